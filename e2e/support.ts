@@ -1,0 +1,34 @@
+import type { APIRequestContext, Page } from '@playwright/test'
+
+export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || '123456'
+export const DEMO_MEMBER = '13800000001'
+
+/** Signs in through the demo back end and returns the token. */
+export async function signInByApi(request: APIRequestContext, username = DEMO_MEMBER, password = DEMO_PASSWORD) {
+  const response = await request.get(`/api/api/login/login?${new URLSearchParams({ username, password })}`)
+  const body = (await response.json()) as { code: number; data: { token: string; tokenHead: string; userInfo: unknown } }
+  if (body.code !== 200) throw new Error('demo sign-in refused')
+  return body.data
+}
+
+/** Puts values into the app's local store before it starts, as the sign-in page would. */
+export async function seedStore(page: Page, values: Record<string, unknown>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('tavimo-e2e-seeded')) return
+    sessionStorage.setItem('tavimo-e2e-seeded', '1')
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`tavimo:${key}`, JSON.stringify(value))
+  }, values)
+}
+
+/** Opens the app signed in as a demo member. */
+export async function openSignedIn(page: Page, request: APIRequestContext, username = DEMO_MEMBER) {
+  const { token, tokenHead, userInfo } = await signInByApi(request, username)
+  await seedStore(page, { token, tokenHead, userInfo })
+  await page.goto('/')
+  return { token, userInfo }
+}
+
+/** The registered path of the page on top (the shell writes it into the address). */
+export function currentPath(page: Page): string {
+  return decodeURIComponent(new URL(page.url()).hash.replace(/^#\//, '').split('?')[0])
+}

@@ -1,0 +1,9 @@
+// Installs the dependencies when they are missing, so `npm start` and
+// `npm test` work on a fresh clone.
+import { existsSync } from 'node:fs'
+import { execSync } from 'node:child_process'
+
+if (!existsSync('node_modules/.package-lock.json')) {
+  console.log('Installing dependencies (npm ci)...')
+  execSync('npm ci --no-audit --no-fund', { stdio: 'inherit' })
+}

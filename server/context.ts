@@ -1,0 +1,74 @@
+import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+import type { Context } from 'hono'
+import type { DemoState, Member } from './state'
+
+export interface Settings {
+  /** Password of the seeded demo members (setting DEMO_PASSWORD). */
+  demoPassword: string
+  /** The version number the update check reports (setting DEMO_VERSION). */
+  clientVersion: number
+  /** Writes a line to the demo's log; never gets a password or a token. */
+  log: (line: string) => void
+}
+
+export function defaultSettings(env: NodeJS.ProcessEnv = process.env): Settings {
+  return {
+    demoPassword: env.DEMO_PASSWORD || '123456',
+    clientVersion: Number(env.DEMO_VERSION || 56),
+    log: (line) => console.log(`[demo] ${line}`),
+  }
+}
+
+/** Salted scrypt; the demo keeps no password in clear. */
+export function hashSecret(secret: string): string {
+  const salt = randomBytes(8).toString('hex')
+  return `${salt}:${scryptSync(secret, salt, 32).toString('hex')}`
+}
+
+export function secretMatches(secret: string, stored: string | undefined): boolean {
+  if (!stored) return false
+  const [salt, hash] = stored.split(':')
+  const candidate = scryptSync(secret, salt, 32)
+  const expected = Buffer.from(hash, 'hex')
+  return candidate.length === expected.length && timingSafeEqual(candidate, expected)
+}
+
+export interface Ctx {
+  state: DemoState
+  settings: Settings
+  /** The member of the request's bearer token, or null. */
+  memberOf(c: Context): Member | null
+  /** The address files are served from, as the client reached us. */
+  origin(c: Context): string
+}
+
+export function makeCtx(state: DemoState, settings: Settings): Ctx {
+  return {
+    state,
+    settings,
+    memberOf(c) {
+      const header = c.req.header('Authorization') ?? ''
+      const token = header.startsWith('Bearer ') ? header.slice(7) : ''
+      const id = token ? state.sessions.get(token) : undefined
+      return id === undefined ? null : (state.members.find((m) => m.id === id) ?? null)
+    },
+    origin(c) {
+      return new URL(c.req.url).origin
+    },
+  }
+}
+
+/** `ApiReply` bodies. */
+export const ok = (data: unknown = null, msg = '操作成功') => ({ code: 200, msg, data })
+export const fail = (msg: string, code = 500, data: unknown = null) => ({ code, msg, data })
+export const NOT_SIGNED_IN = fail('暂未登录或token已经过期', 401)
+
+/** Reads a POST body the way the client sends it: a JSON object, or nothing. */
+export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const body = (await c.req.json()) as unknown
+    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}

@@ -1,0 +1,35 @@
+import { hashSecret, type Settings } from './context'
+import type { DemoState, Member } from './state'
+import { picture } from './media'
+
+function member(id: number, fields: Partial<Member> & Pick<Member, 'username' | 'nickname' | 'invitecode'>, password: string): Member {
+  return {
+    id,
+    icon: `/files/avatar-${id}.svg`,
+    gender: 0,
+    memberLevelId: 0,
+    memberLevelName: '普通用户',
+    growth: 0,
+    wishLevel: 0,
+    agentLevel: 0,
+    integration: 0,
+    yuanbao: 0,
+    liveness: 0,
+    addLiveness: 0,
+    shop: 0,
+    passwordHash: hashSecret(password),
+    ...fields,
+  }
+}
+
+export function seed(settings: Settings): DemoState {
+  const password = settings.demoPassword
+  const members: Member[] = [
+    member(1, { username: '13800000001', nickname: '小桃子', gender: 2, age: 26, province: '广东省', city: '深圳市', county: '南山区', memberLevelId: 1, memberLevelName: 'VIP会员', growth: 320, integration: 128.5, yuanbao: 860, liveness: 42, invitecode: 'TV1001', shop: 1 }, password),
+    member(2, { username: '13800000002', nickname: '阿杰', gender: 1, age: 31, province: '浙江省', city: '杭州市', county: '西湖区', integration: 12, yuanbao: 150, liveness: 5, invitecode: 'TV1002' }, password),
+    member(3, { username: '13800000003', nickname: '陈小姐的店', gender: 2, age: 35, province: '四川省', city: '成都市', county: '武侯区', memberLevelId: 2, memberLevelName: '黄金会员', integration: 2045.8, yuanbao: 5200, liveness: 120, invitecode: 'TV1003', shop: 1 }, password),
+  ]
+  const state: DemoState = { members, sessions: new Map(), files: new Map(), smsCodes: new Map(), nextId: 100 }
+  for (const m of members) state.files.set(`avatar-${m.id}.svg`, picture(m.nickname.slice(0, 1), m.id))
+  return state
+}

@@ -1,0 +1,52 @@
+// The demo back end's memory. Each area adds the collections it needs.
+export interface Member {
+  id: number
+  username: string
+  nickname: string
+  realName?: string
+  icon: string
+  gender: number
+  birthTime?: string
+  age?: number
+  province?: string
+  city?: string
+  county?: string
+  memberLevelId: number
+  memberLevelName: string
+  growth: number
+  wishLevel: number
+  agentLevel: number
+  integration: number
+  yuanbao: number
+  liveness: number
+  addLiveness: number
+  invitecode: string
+  wechatAccount?: string
+  alipayAccount?: string
+  /** Store flag of the mine tab. */
+  shop: number
+  /** Never sent to the client. */
+  passwordHash: string
+  paymentPasswordHash?: string
+}
+
+export interface StoredFile {
+  type: string
+  bytes: Uint8Array
+}
+
+export interface DemoState {
+  members: Member[]
+  /** token → member id */
+  sessions: Map<string, number>
+  files: Map<string, StoredFile>
+  /** phone → the last SMS code "sent" to it */
+  smsCodes: Map<string, string>
+  nextId: number
+}
+
+/** The member as the client may see it: no secrets. */
+export function publicMember(member: Member): Omit<Member, 'passwordHash' | 'paymentPasswordHash'> {
+  const { passwordHash: _p, paymentPasswordHash: _q, ...rest } = member
+  return rest
+}

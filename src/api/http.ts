@@ -1,0 +1,135 @@
+import { platform } from '@/platform'
+import { config } from '@/config'
+import { getItem } from '@/store'
+
+/** The reply body of almost every server call. */
+export interface ApiReply<T = unknown> {
+  code: number | string
+  msg: string
+  data: T
+}
+
+export type Callback<T = unknown> = (reply: ApiReply<T>) => void
+export type RequestData = Record<string, unknown> | string | undefined | null
+
+/** Success is `code` 200; some endpoints send it as the text "200". */
+export function isOk(code: unknown): boolean {
+  return code === 200 || code === '200'
+}
+
+/** The configured server address followed by "/api"; endpoint paths are appended as given. */
+export function webUrl(): string {
+  return `${config.serverUrl}/api`
+}
+
+export const NETWORK_ERROR = '网络异常,请稍后重试'
+
+function bearer(): string {
+  const token = getItem('token')
+  return token ? `Bearer ${token}` : ''
+}
+
+function queryText(data: RequestData): string {
+  if (data === undefined || data === null) return ''
+  let fields: Record<string, unknown>
+  if (typeof data === 'string') {
+    try {
+      fields = JSON.parse(data) as Record<string, unknown>
+    } catch {
+      return data
+    }
+  } else fields = data
+  const params = new URLSearchParams()
+  for (const [key, value] of Object.entries(fields)) {
+    if (value === undefined) continue
+    params.append(key, typeof value === 'object' && value !== null ? JSON.stringify(value) : String(value))
+  }
+  return params.toString()
+}
+
+function bodyText(data: RequestData): string | undefined {
+  if (data === undefined || data === null) return undefined
+  return typeof data === 'string' ? data : JSON.stringify(data)
+}
+
+function parse<T>(text: string): ApiReply<T> {
+  try {
+    return JSON.parse(text) as ApiReply<T>
+  } catch {
+    // bare-text replies reach the caller as they are
+    return text as unknown as ApiReply<T>
+  }
+}
+
+// One indicator for the whole app. It closes when the last open call ends, so
+// it keeps guarding against a second tap while any call is still running.
+let openCalls = 0
+
+async function call<T>(path: string, method: string, data: RequestData, callback: Callback<T> | undefined, withLoading: boolean) {
+  const verb = method.toUpperCase()
+  if (withLoading) {
+    if (openCalls === 0) platform.messages.showLoading('')
+    openCalls++
+  }
+  let url = webUrl() + path
+  let body: string | undefined
+  if (verb === 'GET') {
+    const query = queryText(data)
+    if (query) url += (url.includes('?') ? '&' : '?') + query
+  } else body = bodyText(data)
+
+  const response = await platform.transport.send({
+    url,
+    method: verb,
+    headers: { 'content-type': 'application/json', Authorization: bearer() },
+    body,
+    timeoutMs: config.timeouts.request,
+  })
+
+  if (withLoading) openCalls--
+  if (openCalls === 0) platform.messages.hideLoading()
+  if (!response) {
+    platform.messages.toast(NETWORK_ERROR)
+    return
+  }
+  // Other statuses are ignored on purpose: the server reports failures in `code`.
+  if (response.status === 200) callback?.(parse<T>(response.body))
+}
+
+/** The page helper: shows the loading indicator while the call runs. Resolves after the callback. */
+export function ajax<T = unknown>(path: string, method: string, data?: RequestData, callback?: Callback<T>): Promise<void> {
+  return call(path, method, data, callback, true)
+}
+
+/** The same contract without the loading indicator, for the launch advertisement and the feeds. */
+export function request<T = unknown>(path: string, method: string, data?: RequestData, callback?: Callback<T>): Promise<void> {
+  return call(path, method, data, callback, false)
+}
+
+export type UploadResult = { ok: true; url: string } | { ok: false; reply?: ApiReply }
+
+/**
+ * Uploads one file. A reply whose `code` is not 200, or no reply, is a
+ * failure: the caller keeps the field's previous value.
+ */
+export async function upload(file: Blob, fileName = 'file'): Promise<UploadResult> {
+  const response = await platform.transport.upload({
+    url: `${webUrl()}/api/single/home/upload`,
+    fieldName: 'file',
+    file,
+    fileName,
+    headers: { Authorization: bearer() },
+    timeoutMs: config.timeouts.upload,
+  })
+  if (!response || response.status !== 200) return { ok: false }
+  const reply = parse<string>(response.body)
+  if (typeof reply !== 'object' || reply === null || !isOk(reply.code) || typeof reply.data !== 'string' || !reply.data) {
+    return { ok: false, reply: typeof reply === 'object' ? reply : undefined }
+  }
+  return { ok: true, url: reply.data }
+}
+
+/** For tests: forget calls a previous test left open. */
+export function resetOpenCalls(): void {
+  openCalls = 0
+}

@@ -1,0 +1,166 @@
+// Browser implementations of the smaller facilities. The ones a browser cannot
+// provide (payment, installing a package, scanning) say so instead of pretending.
+import type {
+  ClipboardFacility,
+  HistoryFacility,
+  InstallerFacility,
+  KeyboardFacility,
+  LifecycleFacility,
+  MediaFacility,
+  OrientationFacility,
+  PaymentFacility,
+  PhoneFacility,
+  ScannerFacility,
+  ShareFacility,
+  SystemFacility,
+  WebCacheFacility,
+} from './types'
+
+export const browserSystem: SystemFacility = {
+  info() {
+    const ua = navigator.userAgent
+    return {
+      windowWidth: window.innerWidth,
+      windowHeight: window.innerHeight,
+      statusBarHeight: 0,
+      platform: /android/i.test(ua) ? 'android' : /iphone|ipad/i.test(ua) ? 'ios' : 'web',
+    }
+  },
+}
+
+export const browserClipboard: ClipboardFacility = {
+  async copy(text) {
+    try {
+      await navigator.clipboard.writeText(text)
+      return true
+    } catch {
+      return false
+    }
+  },
+}
+
+export const browserPhone: PhoneFacility = {
+  call(number) {
+    const link = document.createElement('a')
+    link.href = `tel:${number.replace(/[^\d+]/g, '')}`
+    link.click()
+  },
+}
+
+export const browserKeyboard: KeyboardFacility = {
+  hide() {
+    const active = document.activeElement
+    if (active instanceof HTMLElement) active.blur()
+  },
+}
+
+export const browserWebCache: WebCacheFacility = {
+  async clear() {
+    if (typeof caches === 'undefined') return
+    try {
+      for (const name of await caches.keys()) await caches.delete(name)
+    } catch {
+      // a browser that refuses cache access has nothing of ours cached
+    }
+  },
+}
+
+export const browserShare: ShareFacility = {
+  async share(options) {
+    if (!navigator.share) return false
+    try {
+      await navigator.share({ title: options.title, text: options.summary, url: options.href })
+      return true
+    } catch {
+      return false
+    }
+  },
+}
+
+export const browserPayment: PaymentFacility = {
+  async pay() {
+    return { ok: false, message: '当前环境不支持微信支付' }
+  },
+}
+
+export const browserInstaller: InstallerFacility = {
+  // A web page has no signing identity and cannot install a package.
+  async runningSignature() {
+    return null
+  },
+  async download() {
+    return null
+  },
+  async signatureOf() {
+    return null
+  },
+  async install() {
+    return false
+  },
+}
+
+export const browserScanner: ScannerFacility = {
+  async scan() {
+    return null
+  },
+}
+
+export const browserOrientation: OrientationFacility = {
+  lockPortrait() {
+    const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
+    orientation?.lock?.('portrait').catch(() => undefined)
+  },
+}
+
+const notYet = (what: string) => () => Promise.reject(new Error(`${what} is not available yet`))
+
+export const browserMedia: MediaFacility = {
+  pickImages: notYet('picking pictures'),
+  pickVideo: notYet('picking a video'),
+  previewImages() {},
+  saveImageToAlbum: notYet('saving pictures'),
+  crop: notYet('cropping'),
+}
+
+/**
+ * The browser's back button is the phone's back key. One guard entry sits on
+ * top of the history; a back press pops it, we put it back and report the key.
+ */
+export function browserHistory(): HistoryFacility {
+  let armed = false
+  let leaving = false
+  const arm = () => {
+    if (!armed) {
+      history.pushState({ tavimoGuard: true }, '')
+      armed = true
+    }
+  }
+  return {
+    onBack(handler) {
+      arm()
+      const listener = () => {
+        if (leaving) return
+        armed = false
+        arm()
+        handler()
+      }
+      window.addEventListener('popstate', listener)
+      return () => window.removeEventListener('popstate', listener)
+    },
+    setLocation(path) {
+      history.replaceState(history.state, '', `#/${path}`)
+    },
+    leave() {
+      leaving = true
+      history.go(-2)
+    },
+  }
+}
+
+export const browserLifecycle: LifecycleFacility = {
+  onVisibilityChange(handler) {
+    const listener = () => handler(document.visibilityState === 'visible')
+    document.addEventListener('visibilitychange', listener)
+    return () => document.removeEventListener('visibilitychange', listener)
+  },
+}

@@ -1,0 +1,129 @@
+// Test doubles for every facility: they record what the app asked for and
+// answer from values the test sets.
+import { memoryStorage } from './storage'
+import { recordingMessages } from './messages'
+import type { InstallResult, PickedFile, Platform, ShareOptions, StoredValue, TransportFacility } from './types'
+
+export function fakeFile(name = 'picture.png', type = 'image/png'): PickedFile {
+  return { file: new Blob(['fake'], { type }), name, previewUrl: `blob:${name}` }
+}
+
+export function testPlatform(options: { store?: Record<string, StoredValue>; transport: TransportFacility }) {
+  const backHandlers = new Set<() => void>()
+  const visibilityHandlers = new Set<(visible: boolean) => void>()
+  const calls = {
+    previews: [] as Array<{ urls: string[]; startIndex?: number }>,
+    shares: [] as ShareOptions[],
+    copied: [] as string[],
+    phoneCalls: [] as string[],
+    keyboardHides: 0,
+    cacheClears: 0,
+    payments: [] as unknown[],
+    savedImages: [] as string[],
+    locations: [] as string[],
+    left: 0,
+  }
+  const answers = {
+    /** Each pick takes the next entry; an empty list is a cancel. */
+    images: [] as PickedFile[][],
+    video: null as PickedFile | null,
+    scans: [] as Array<string | null>,
+    payment: { ok: true } as { ok: boolean; message?: string },
+    install: { ok: true } as InstallResult,
+    signature: 'tavimo-release' as string | null,
+    packageSignature: 'tavimo-release' as string | null,
+    cropped: new Blob(['cropped'], { type: 'image/png' }) as Blob | null,
+  }
+  const platform: Platform = {
+    storage: memoryStorage(options.store),
+    messages: recordingMessages(),
+    transport: options.transport,
+    media: {
+      async pickImages() {
+        return answers.images.shift() ?? []
+      },
+      async pickVideo() {
+        return answers.video
+      },
+      previewImages(urls, startIndex) {
+        calls.previews.push({ urls, startIndex })
+      },
+      async saveImageToAlbum(url) {
+        calls.savedImages.push(url)
+        return true
+      },
+      async crop() {
+        return { export: async () => answers.cropped, destroy() {} }
+      },
+    },
+    share: {
+      async share(o) {
+        calls.shares.push(o)
+        return true
+      },
+    },
+    clipboard: {
+      async copy(text) {
+        calls.copied.push(text)
+        return true
+      },
+    },
+    phone: { call: (n) => void calls.phoneCalls.push(n) },
+    system: { info: () => ({ windowWidth: 375, windowHeight: 667, statusBarHeight: 20, platform: 'android' }) },
+    keyboard: { hide: () => void calls.keyboardHides++ },
+    webCache: {
+      async clear() {
+        calls.cacheClears++
+      },
+    },
+    payment: {
+      async pay(_provider, orderInfo) {
+        calls.payments.push(orderInfo)
+        return answers.payment
+      },
+    },
+    installer: {
+      async runningSignature() {
+        return answers.signature
+      },
+      async download() {
+        return answers.install.ok || answers.install.reason !== 'download' ? new Blob(['apk']) : null
+      },
+      async signatureOf() {
+        return answers.packageSignature
+      },
+      async install() {
+        return answers.install.ok || answers.install.reason !== 'install'
+      },
+    },
+    scanner: {
+      async scan() {
+        return answers.scans.shift() ?? null
+      },
+    },
+    orientation: { lockPortrait() {} },
+    history: {
+      onBack(handler) {
+        backHandlers.add(handler)
+        return () => backHandlers.delete(handler)
+      },
+      setLocation: (path) => void calls.locations.push(path),
+      leave: () => void calls.left++,
+    },
+    lifecycle: {
+      onVisibilityChange(handler) {
+        visibilityHandlers.add(handler)
+        return () => visibilityHandlers.delete(handler)
+      },
+    },
+  }
+  return {
+    platform,
+    calls,
+    answers,
+    messages: platform.messages as ReturnType<typeof recordingMessages>,
+    storage: platform.storage as ReturnType<typeof memoryStorage>,
+    pressBack: () => backHandlers.forEach((h) => h()),
+    setVisible: (visible: boolean) => visibilityHandlers.forEach((h) => h(visible)),
+  }
+}

@@ -1,0 +1,25 @@
+import { getItem } from '@/store'
+import { debug } from '@/platform/log'
+import { config } from '@/config'
+import { redirectTo, setAppVisible } from './navigation'
+
+export const AD_PAGE = 'pages/css3/openADView'
+export const SIGN_IN_PAGE = 'pages/login/login'
+
+export function onLaunch(): void {
+  debug(`[app] launch ${config.appName} ${config.versionName}`)
+}
+
+/**
+ * At launch and on every return to the foreground: only a stored token is
+ * checked, not whether the server still accepts it.
+ */
+export function onShow(): void {
+  setAppVisible(true)
+  redirectTo(getItem('token') ? AD_PAGE : SIGN_IN_PAGE)
+}
+
+export function onHide(): void {
+  debug('[app] hide')
+  setAppVisible(false)
+}

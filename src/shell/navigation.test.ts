@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { openPage } from '@/test/harness'
+import { registry, FEED_OVERLAYS } from './registry'
+import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab, stack, tabPages } from './navigation'
+import { pageUrl, parseUrl } from './url'
+
+describe('the registry', () => {
+  it('holds 113 pages, the entry page first and the feedback page once', () => {
+    expect(registry).toHaveLength(113)
+    expect(registry[0].path).toBe('pages/index/myMemberIcon')
+    expect(registry.filter((e) => e.path === 'pages/app/feedback')).toHaveLength(1)
+    expect(registry.filter((e) => e.tab).map((e) => e.path)).toEqual(['pages/css3/newHome', 'pages/index/mainMine', 'pages/shop/mainShop'])
+  })
+})
+
+describe('opening pages', () => {
+  it.each(FEED_OVERLAYS.map((o) => o.drawnBy).concat(['pages/nowhere/page']))('%s is not registered and opens nothing', async (path) => {
+    const app = await openPage('pages/mine/set')
+    for (const open of [navigateTo, redirectTo, reLaunch, switchTab]) expect(open(path).ok).toBe(false)
+    expect(app.stack().map((p) => p.path)).toEqual(['pages/mine/set'])
+  })
+
+  it('refuses to switch to a page that is not a tab, and to open a tab on top', async () => {
+    const app = await openPage('pages/mine/set')
+    expect(switchTab('pages/mine/kefu').ok).toBe(false)
+    expect(navigateTo('pages/index/mainMine').ok).toBe(false)
+    expect(app.path()).toBe('pages/mine/set')
+  })
+
+  it('shows a placeholder for a page that is not built yet', async () => {
+    const app = await openPage('pages/business/page/searchRank')
+    expect(app.text()).toContain('该页面暂未开放')
+  })
+
+  it('decodes query values and keeps them as text', async () => {
+    const app = await openPage(pageUrl('pages/mine/kefu', { url: 'https://kf.example/chat?a=1&b=中', n: 5 }))
+    expect(app.page().query).toEqual({ url: 'https://kf.example/chat?a=1&b=中', n: '5' })
+  })
+
+  it('goes back by a count, never past the first page', async () => {
+    const app = await openPage('pages/mine/kefu', { below: ['pages/mine/set', 'pages/app/aboutUs'] })
+    navigateBack(2)
+    await app.settle()
+    expect(app.path()).toBe('pages/mine/set')
+    expect(navigateBack(5).ok).toBe(false)
+  })
+
+  it('replaces only the top page and relaunches the whole stack', async () => {
+    const app = await openPage('pages/app/aboutUs', { below: ['pages/mine/set'] })
+    redirectTo('pages/mine/kefu')
+    expect(app.stack().map((p) => p.path)).toEqual(['pages/mine/set', 'pages/mine/kefu'])
+    reLaunch('pages/login/forgetPW')
+    expect(app.stack().map((p) => p.path)).toEqual(['pages/login/forgetPW'])
+  })
+
+  it('switching tabs closes the pages above and keeps each tab alive once opened', async () => {
+    const app = await openPage('pages/css3/newHome')
+    const home = stack[0]
+    navigateTo('pages/mine/set')
+    switchTab('pages/index/mainMine')
+    switchTab('pages/css3/newHome')
+    expect(stack).toEqual([home])
+    expect([...tabPages.keys()]).toEqual(['pages/css3/newHome', 'pages/index/mainMine'])
+    expect(app.stack()).toHaveLength(1)
+  })
+})
+
+describe('url helpers', () => {
+  it.each([
+    ['pages/a/b', { path: 'pages/a/b', query: {} }],
+    ['/pages/a/b?x=1&y=', { path: 'pages/a/b', query: { x: '1', y: '' } }],
+    ['pages/a/b?u=%E4%B8%AD%26x', { path: 'pages/a/b', query: { u: '中&x' } }],
+    ['pages/a/b?bad=%E4', { path: 'pages/a/b', query: { bad: '%E4' } }],
+  ])('parses %s', (url, expected) => {
+    expect(parseUrl(url)).toEqual(expected)
+  })
+
+  it('round-trips values that hold the separators', () => {
+    const value = 'https://x.example/p?a=1&b=2#c'
+    expect(parseUrl(pageUrl('pages/a/b', { url: value })).query.url).toBe(value)
+  })
+})
+
+describe('page hooks', () => {
+  it('load gets the query; show and hide follow the stack; unload removes the hooks', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const { onLoad, onShow, onHide, onUnload, onBackPress, PAGE_KEY } = await import('./lifecycle')
+    const { PageInstance } = await import('./navigation')
+    const events: string[] = []
+    const cancelBack = ref(false)
+    const Page = defineComponent({
+      setup() {
+        onLoad((q) => events.push(`load ${JSON.stringify(q)}`))
+        onShow(() => events.push('show'))
+        onHide(() => events.push('hide'))
+        onUnload(() => events.push('unload'))
+        onBackPress(() => cancelBack.value)
+        return () => h('p', 'hooked')
+      },
+    })
+    const instance = new PageInstance(registry.find((e) => e.path === 'pages/mine/kefu')!, { a: '1' })
+    const wrapper = mount(Page, { global: { provide: { [PAGE_KEY as symbol]: instance } } })
+    instance.fire('show')
+    instance.fire('hide')
+    expect(events).toEqual(['load {"a":"1"}', 'show', 'hide'])
+    cancelBack.value = true
+    expect(instance.backCancelled('backbutton')).toBe(true)
+    cancelBack.value = false
+    expect(instance.backCancelled('backbutton')).toBe(false)
+    wrapper.unmount()
+    instance.fire('show')
+    expect(events.slice(3)).toEqual(['unload'])
+  })
+
+  it('the back key goes back one page unless a handler cancels it', async () => {
+    const app = await openPage('pages/mine/kefu', { below: ['pages/mine/set'] })
+    app.page().hooks.backPress.push(() => true)
+    await app.back()
+    expect(app.path()).toBe('pages/mine/kefu')
+    app.page().hooks.backPress.length = 0
+    await app.back()
+    expect(app.path()).toBe('pages/mine/set')
+    await app.back()
+    // on the last page the back key leaves the app
+    expect(app.calls.left).toBe(1)
+  })
+})

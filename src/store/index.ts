@@ -1,0 +1,48 @@
+import { platform } from '@/platform'
+import type { StoredValue } from '@/platform'
+import type { umsMember } from '@/types/member'
+import type { videoItem } from '@/types/video'
+
+/** Every key the app keeps between runs, with the type of its value. */
+export interface StoreKeys {
+  token: string
+  /** The token type of the sign-in reply; written, never read. */
+  tokenHead: string
+  userInfo: umsMember
+  /** The outside customer-service chat address. */
+  gfkfWebUrl: string
+  videoList: videoItem[]
+  videoId: string | number
+  shipinid: string | number
+  daojishi: string | number
+  addressid: string | number
+  kxggg: StoredValue
+  storeNumber: string | number
+  number: string | number
+  smsStore: StoredValue
+  shipinitem: StoredValue
+  videofl: StoredValue
+}
+
+export type StoreKey = keyof StoreKeys
+
+/** A key that is not stored reads as the empty text. */
+export function getItem<K extends StoreKey>(key: K): StoreKeys[K] | '' {
+  const value = platform.storage.get(key)
+  return value === undefined ? '' : (value as StoreKeys[K])
+}
+
+export function setItem<K extends StoreKey>(key: K, value: StoreKeys[K]): void {
+  platform.storage.set(key, value as StoredValue)
+}
+
+export function removeItem(key: StoreKey): void {
+  platform.storage.remove(key)
+}
+
+export function clearAll(): void {
+  platform.storage.clear()
+}
+
+/** Sign-out and a login-password change drop these three first, then the whole store. */
+export const SIGN_IN_KEYS = ['token', 'tokenHead', 'userInfo'] as const satisfies readonly StoreKey[]
