@@ -6,6 +6,7 @@ const isRoot = process.getuid?.() === 0
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.e2e.ts',
+  outputDir: process.env.E2E_OUTPUT || 'test-results',
   timeout: 60_000,
   expect: { timeout: 10_000 },
   workers: 2,

@@ -25,6 +25,6 @@ if (rebuild || !existsSync(`${dist}/index.html`)) {
 
 const result = spawnSync('npx', ['playwright', 'test', ...args.filter((a) => a !== '--build')], {
   stdio: 'inherit',
-  env: { ...process.env, CHROMIUM_PATH: chromium, TAVIMO_DIST: dist },
+  env: { ...process.env, CHROMIUM_PATH: chromium, TAVIMO_DIST: dist, E2E_OUTPUT: `test-results/${dist.replace(/[^\w.-]/g, '_')}` },
 })
 process.exit(result.status ?? 1)

@@ -4,5 +4,5 @@ import { closeApp } from './harness'
 afterEach(() => {
   closeApp()
   vi.useRealTimers()
-  document.body.innerHTML = ''
+  if (typeof document !== 'undefined') document.body.innerHTML = ''
 })
