@@ -84,12 +84,13 @@ export const browserPayment: PaymentFacility = {
 }
 
 export const browserInstaller: InstallerFacility = {
-  // A web page has no signing identity and cannot install a package.
+  // A web page has no signing identity, no file system to save a package in
+  // and no installer: it says so, and the update road ends in its failure.
   async runningSignature() {
     return null
   },
   async download() {
-    return null
+    return { status: 0, path: null }
   },
   async signatureOf() {
     return null

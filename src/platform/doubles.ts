@@ -22,6 +22,8 @@ export function testPlatform(options: { store?: Record<string, StoredValue>; tra
     savedImages: [] as string[],
     locations: [] as string[],
     left: 0,
+    downloads: [] as string[],
+    installs: [] as string[],
   }
   const answers = {
     /** Each pick takes the next entry; an empty list is a cancel. */
@@ -86,13 +88,16 @@ export function testPlatform(options: { store?: Record<string, StoredValue>; tra
       async runningSignature() {
         return answers.signature
       },
-      async download() {
-        return answers.install.ok || answers.install.reason !== 'download' ? new Blob(['apk']) : null
+      async download(url) {
+        calls.downloads.push(url)
+        const failed = !answers.install.ok && answers.install.reason === 'download'
+        return failed ? { status: 404, path: null } : { status: 200, path: '_downloads/tavimo.apk' }
       },
       async signatureOf() {
         return answers.packageSignature
       },
-      async install() {
+      async install(path) {
+        calls.installs.push(path)
         return answers.install.ok || answers.install.reason !== 'install'
       },
     },

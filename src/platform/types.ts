@@ -149,12 +149,21 @@ export interface PaymentFacility {
 
 export type InstallResult = { ok: true } | { ok: false; reason: 'download' | 'signature' | 'install'; message: string }
 
+export interface DownloadedPackage {
+  /** The download's HTTP status; 0 when no reply came. */
+  status: number
+  /** Where the package was saved on the phone; null when nothing was saved. */
+  path: string | null
+}
+
 export interface InstallerFacility {
   /** The signing identity of the running client, or null where none can be read. */
   runningSignature(): Promise<string | null>
-  download(url: string, timeoutMs: number): Promise<Blob | null>
-  signatureOf(pkg: Blob): Promise<string | null>
-  install(pkg: Blob): Promise<boolean>
+  download(url: string, timeoutMs: number): Promise<DownloadedPackage>
+  /** The signing identity of a downloaded package, or null where none can be read. */
+  signatureOf(path: string): Promise<string | null>
+  /** Hands the package to the phone's installer; false when it refused. */
+  install(path: string): Promise<boolean>
 }
 
 export interface ScannerFacility {

@@ -1,0 +1,38 @@
+import { describe, expect, it } from 'vitest'
+import { decorateForFeed, turnedTo } from './feedList'
+
+const list = [1, 2, 3, 4, 5, 6].map((id) => ({ id, name: `视频${id}` }))
+
+describe('decorateForFeed', () => {
+  it('sets the four feed fields over what the server sent and leaves the originals alone', () => {
+    const sent = [{ id: 1, flag: true, initialTime: 12, objectFit: 'contain', check: true, tags: ['a'] }]
+    const decorated = decorateForFeed(sent)
+    expect(decorated).toEqual([{ id: 1, flag: false, initialTime: 0, objectFit: 'fill', check: false, tags: ['a'] }])
+    decorated[0].tags = []
+    expect(sent[0]).toMatchObject({ flag: true, tags: ['a'] })
+  })
+})
+
+describe('turnedTo', () => {
+  it.each([
+    [0, [1, 2, 3, 4, 5, 6]],
+    [3, [4, 5, 6, 1, 2, 3]],
+    [5, [6, 1, 2, 3, 4, 5]],
+  ])('the video at %i comes first, then the ones after it, then the ones before', (i, ids) => {
+    expect(turnedTo(list, list[i], i).map((v) => v.id)).toEqual(ids)
+  })
+
+  it('finds the tapped video by its id, not by its grid position', () => {
+    expect(turnedTo(list, { id: 5 }, 1).map((v) => v.id)).toEqual([5, 6, 1, 2, 3, 4])
+  })
+
+  it('falls back to the position when the list lacks the video', () => {
+    expect(turnedTo(list, { id: 99 }, 2).map((v) => v.id)).toEqual([3, 4, 5, 6, 1, 2])
+  })
+
+  it('returns fresh copies', () => {
+    const turned = turnedTo(list, list[0], 0)
+    turned[0].name = 'changed'
+    expect(list[0].name).toBe('视频1')
+  })
+})
