@@ -2,9 +2,11 @@ import type { Hono } from 'hono'
 import type { Ctx } from '../context'
 import { registerAccount } from './account'
 import { registerFiles } from './files'
+import { registerVideos } from './videos'
 
 /** Every area's endpoints; each area adds its own line. */
 export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
   registerFiles(api, root, ctx)
   registerAccount(api, ctx)
+  registerVideos(api, ctx)
 }

@@ -1,0 +1,135 @@
+import { readFileSync } from 'node:fs'
+import type { Hono } from 'hono'
+import { ok, type Ctx } from '../context'
+import { picture } from '../media'
+
+/** A seeded video as the demo keeps it; `county` is the region the list filters by. */
+interface DemoVideo {
+  id: number
+  number: string
+  name: string
+  subTitle: string
+  /** File names under /files/; turned into addresses when listed. */
+  cover: string
+  clip: string
+  categoryId: number
+  categoryName: string
+  keywords: string
+  introduce: string
+  price: number
+  sort: number
+  sale: number
+  clickPraise: number
+  reward: number
+  share: number
+  commentNumber: number
+  isAttention: number
+  publishStatus: number
+  county: string
+}
+
+const CLIPS = ['clip-1.webm', 'clip-2.webm', 'clip-3.webm', 'clip-4.webm', 'clip-5.webm', 'clip-6.webm']
+
+const CATEGORIES = ['好物推荐', '美食探店', '旅行日记', '时尚穿搭', '家居生活', '数码科技']
+
+// Title, county, store number; the first counties are the first rows of the region picker.
+const VIDEOS: Array<[string, string, string]> = [
+  ['故宫脚下的老北京炸酱面', '东城区', 'TV20230001'],
+  ['胡同里的手工糖葫芦', '东城区', 'TV20230001'],
+  ['南锣鼓巷文创好物开箱', '东城区', 'TV20230001'],
+  ['三里屯春季穿搭分享', '朝阳区', 'TV20230003'],
+  ['望京小区厨房收纳改造', '朝阳区', 'TV20230003'],
+  ['深圳湾骑行一日游', '南山区', 'TV20230001'],
+  ['南山科技园午餐测评', '南山区', 'TV20230001'],
+  ['蓝牙耳机真实续航测试', '南山区', 'TV20230001'],
+  ['西湖边的龙井茶园', '西湖区', 'TV20230003'],
+  ['杭州小众咖啡馆探店', '西湖区', 'TV20230003'],
+  ['西溪湿地春日露营', '西湖区', 'TV20230003'],
+  ['武侯祠旁的火锅老店', '武侯区', 'TV20230003'],
+  ['成都冒菜十元吃饱', '武侯区', 'TV20230003'],
+  ['锦里夜市小吃合集', '武侯区', 'TV20230003'],
+  ['天河城春装上新', '天河区', 'TV20230001'],
+  ['广式早茶虾饺制作', '天河区', 'TV20230001'],
+  ['珠江夜游全攻略', '天河区', 'TV20230001'],
+  ['陆家嘴夜景拍摄技巧', '浦东新区', 'TV20230003'],
+  ['上海本帮红烧肉', '浦东新区', 'TV20230003'],
+  ['平价护肤好物合集', '浦东新区', 'TV20230003'],
+  ['解放碑小面排行榜', '渝中区', 'TV20230001'],
+  ['洪崖洞夜景打卡', '渝中区', 'TV20230001'],
+  ['重庆火锅底料炒制', '渝中区', 'TV20230001'],
+  ['鼓楼区老字号糕点', '鼓楼区', 'TV20230003'],
+  ['秦淮河畔的盐水鸭', '秦淮区', 'TV20230003'],
+  ['夫子庙文创书签', '秦淮区', 'TV20230003'],
+  ['洪山区学生党平价穿搭', '洪山区', 'TV20230001'],
+  ['热干面的十种吃法', '江汉区', 'TV20230001'],
+  ['东湖绿道骑行vlog', '武昌区', 'TV20230001'],
+  ['智能台灯开箱测评', '雁塔区', 'TV20230003'],
+  ['大雁塔夜景音乐喷泉', '雁塔区', 'TV20230003'],
+  ['肉夹馍的正确打开方式', '碑林区', 'TV20230003'],
+]
+
+function seedVideos(ctx: Ctx): DemoVideo[] {
+  const clips = new Map<string, Uint8Array>()
+  for (const clip of CLIPS) {
+    const name = `video-${clip}`
+    const bytes = new Uint8Array(readFileSync(new URL(`../assets/${clip}`, import.meta.url)))
+    ctx.state.files.set(name, { type: 'video/webm', bytes })
+    clips.set(clip, bytes)
+  }
+  return VIDEOS.map(([name, county, number], k) => {
+    const id = 1001 + k
+    const category = k % CATEGORIES.length
+    const cover = `video-cover-${id}.svg`
+    ctx.state.files.set(cover, picture(name.slice(0, 2), k, 300, 400))
+    return {
+      id,
+      number,
+      name,
+      subTitle: `${county} · ${CATEGORIES[category]}`,
+      cover,
+      clip: `video-${CLIPS[k % CLIPS.length]}`,
+      categoryId: category + 1,
+      categoryName: CATEGORIES[category],
+      keywords: `${CATEGORIES[category]},${county}`,
+      introduce: `${name}，跟着镜头一起看看吧。`,
+      price: 10,
+      sort: VIDEOS.length - k,
+      sale: 120 + ((k * 37) % 900),
+      clickPraise: 30 + ((k * 53) % 500),
+      reward: (k * 15) % 200,
+      share: (k * 7) % 60,
+      commentNumber: (k * 11) % 80,
+      isAttention: 0,
+      publishStatus: 1,
+      county,
+    }
+  })
+}
+
+function whole(value: string | undefined, fallback: number, max: number): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
+}
+
+export function registerVideos(api: Hono, ctx: Ctx): void {
+  const videos = seedVideos(ctx)
+  ctx.state.files.set('advert-launch.svg', picture('好物节', 3, 750, 1100))
+
+  api.get('/api/home/advertising', (c) => c.json(ok({ pic: `${ctx.origin(c)}/files/advert-launch.svg`, number: 'TV20230001' })))
+
+  api.get('/api/home/getVersion', (c) => c.json(ok(ctx.settings.clientVersion)))
+
+  // The words are matched in the name; the region is a county name, "" or absent for the whole country.
+  api.get('/api/video/adAndSearchList', (c) => {
+    const words = (c.req.query('keywords') ?? '').trim()
+    const county = (c.req.query('address') ?? '').trim()
+    const pageNum = whole(c.req.query('pageNum'), 1, 100000)
+    const pageSize = whole(c.req.query('pageSize'), 10, 2000)
+    const origin = ctx.origin(c)
+    const found = videos
+      .filter((v) => v.publishStatus === 1 && (!words || v.name.includes(words)) && (!county || v.county === county))
+      .slice((pageNum - 1) * pageSize, pageNum * pageSize)
+      .map(({ cover, clip, county: _county, ...video }) => ({ ...video, img: `${origin}/files/${cover}`, video: `${origin}/files/${clip}` }))
+    return c.json(ok(found))
+  })
+}
