@@ -1,0 +1,73 @@
+import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { ajax, isOk } from '@/api'
+import { platform } from '@/platform'
+import { navigateTo } from '@/shell/navigation'
+
+export const PAY_PASSWORD_PAGE = 'pages/app/payPassword'
+export const WRONG_PASSWORD = '密码输入错误!'
+
+export interface PayGateOptions {
+  /** The caller's own payment step; runs once per right password. */
+  pay: () => void
+  /** How the caller shows "密码输入错误!". */
+  wrongPasswordMessage: 'nativeToast' | 'toast'
+}
+
+/** The existence check answers "1" as text or as a number. */
+export function hasPaymentPassword(data: unknown): boolean {
+  return data === 1 || data === '1'
+}
+
+/**
+ * The payment-password gate. The caller binds its pay action to `start` and
+ * places the keyboard while `keyboardShown` is true, with `onPassword` on
+ * `getPassword` and `onCancel` on `hideFun`.
+ */
+export function usePayGate(options: PayGateOptions) {
+  const keyboardShown = ref(false)
+  // One gate call at a time: a second tap while one runs starts nothing.
+  let busy = false
+  let alive = true
+  if (getCurrentInstance()) onBeforeUnmount(() => (alive = false))
+
+  async function start(): Promise<void> {
+    if (busy || keyboardShown.value) return
+    busy = true
+    try {
+      let missing = false
+      await ajax('/api/pay/isExistPassword', 'GET', {}, (reply) => {
+        if (!alive || !isOk(reply.code)) return
+        if (hasPaymentPassword(reply.data)) keyboardShown.value = true
+        else missing = true
+      })
+      if (missing) {
+        const confirmed = await platform.messages.dialog({ title: '未设置支付密码', content: '请前往设置支付密码。' })
+        if (confirmed && alive) navigateTo(PAY_PASSWORD_PAGE)
+      }
+    } finally {
+      busy = false
+    }
+  }
+
+  async function onPassword(digits: string): Promise<void> {
+    // Removed before the check goes out, so a second entry cannot start meanwhile.
+    keyboardShown.value = false
+    if (busy) return
+    busy = true
+    try {
+      await ajax('/api/pay/checkPaymentPassword', 'GET', { paymentPassword: digits }, (reply) => {
+        if (!alive) return
+        if (isOk(reply.code)) options.pay()
+        else platform.messages[options.wrongPasswordMessage](WRONG_PASSWORD)
+      })
+    } finally {
+      busy = false
+    }
+  }
+
+  function onCancel(): void {
+    keyboardShown.value = false
+  }
+
+  return { keyboardShown, start, onPassword, onCancel }
+}
