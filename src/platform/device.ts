@@ -6,7 +6,6 @@ import type {
   InstallerFacility,
   KeyboardFacility,
   LifecycleFacility,
-  MediaFacility,
   OrientationFacility,
   PaymentFacility,
   PhoneFacility,
@@ -111,16 +110,6 @@ export const browserOrientation: OrientationFacility = {
     const orientation = screen.orientation as ScreenOrientation & { lock?: (o: string) => Promise<void> }
     orientation?.lock?.('portrait').catch(() => undefined)
   },
-}
-
-const notYet = (what: string) => () => Promise.reject(new Error(`${what} is not available yet`))
-
-export const browserMedia: MediaFacility = {
-  pickImages: notYet('picking pictures'),
-  pickVideo: notYet('picking a video'),
-  previewImages() {},
-  saveImageToAlbum: notYet('saving pictures'),
-  crop: notYet('cropping'),
 }
 
 /**

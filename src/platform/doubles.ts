@@ -2,7 +2,7 @@
 // answer from values the test sets.
 import { memoryStorage } from './storage'
 import { recordingMessages } from './messages'
-import type { InstallResult, PickedFile, Platform, ShareOptions, StoredValue, TransportFacility } from './types'
+import type { CropOptions, InstallResult, PickedFile, PickImageOptions, Platform, ShareOptions, StoredValue, TransportFacility } from './types'
 
 export function fakeFile(name = 'picture.png', type = 'image/png'): PickedFile {
   return { file: new Blob(['fake'], { type }), name, previewUrl: `blob:${name}` }
@@ -13,6 +13,8 @@ export function testPlatform(options: { store?: Record<string, StoredValue>; tra
   const visibilityHandlers = new Set<(visible: boolean) => void>()
   const calls = {
     previews: [] as Array<{ urls: string[]; startIndex?: number }>,
+    picks: [] as PickImageOptions[],
+    crops: [] as Array<{ imageUrl: string; options: CropOptions; destroyed: boolean }>,
     shares: [] as ShareOptions[],
     copied: [] as string[],
     phoneCalls: [] as string[],
@@ -41,7 +43,8 @@ export function testPlatform(options: { store?: Record<string, StoredValue>; tra
     messages: recordingMessages(),
     transport: options.transport,
     media: {
-      async pickImages() {
+      async pickImages(options = {}) {
+        calls.picks.push(options)
         return answers.images.shift() ?? []
       },
       async pickVideo() {
@@ -54,8 +57,10 @@ export function testPlatform(options: { store?: Record<string, StoredValue>; tra
         calls.savedImages.push(url)
         return true
       },
-      async crop() {
-        return { export: async () => answers.cropped, destroy() {} }
+      async crop(_element, imageUrl, options) {
+        const record = { imageUrl, options, destroyed: false }
+        calls.crops.push(record)
+        return { export: async () => answers.cropped, destroy: () => void (record.destroyed = true) }
       },
     },
     share: {

@@ -1,6 +1,7 @@
 import { browserStorage } from './storage'
 import { browserMessages } from './messages'
 import { fetchTransport } from './transport'
+import { browserMedia } from './media'
 import * as device from './device'
 import type { Platform } from './types'
 
@@ -11,7 +12,7 @@ function browserPlatform(): Platform {
     storage: browserStorage(),
     messages: browserMessages(),
     transport: fetchTransport(),
-    media: device.browserMedia,
+    media: browserMedia,
     share: device.browserShare,
     clipboard: device.browserClipboard,
     phone: device.browserPhone,

@@ -82,7 +82,7 @@ export interface PickImageOptions {
 }
 
 export interface CropOptions {
-  /** The crop box in window coordinates. */
+  /** The crop box, relative to the element the cropper is mounted on. */
   box: { left: number; top: number; width: number; height: number }
   maxScale: number
   zoomSensitivity: number
@@ -94,7 +94,10 @@ export interface MediaFacility {
   pickVideo(): Promise<PickedFile | null>
   previewImages(urls: string[], startIndex?: number): void
   saveImageToAlbum(url: string): Promise<boolean>
-  /** Mounts a cropper on the element; the returned handle exports the cropped square. */
+  /**
+   * Mounts a cropper on the element (sized by the caller) once the picture has
+   * loaded; rejects when it cannot be loaded. The handle exports the cropped square.
+   */
   crop(element: HTMLElement, imageUrl: string, options: CropOptions): Promise<CropHandle>
 }
 

@@ -1,0 +1,51 @@
+import { reactive } from 'vue'
+import { upload as uploadFile, type UploadResult } from '@/api'
+import type { PickedFile } from '@/platform'
+
+export interface PictureUploads {
+  /** Addresses of the uploaded pictures, in the order their uploads finished. */
+  readonly pictures: string[]
+  /** Uploads still in flight. */
+  readonly pending: number
+  /** How many more pictures may be picked now; uploads in flight take a slot. */
+  readonly free: number
+  readonly limit: number
+  /**
+   * Uploads the files side by side, as many as there are free slots, and adds
+   * each address as its reply comes. A failed upload adds nothing. Resolves
+   * when all of them have answered.
+   */
+  add(files: readonly PickedFile[]): Promise<void>
+  remove(index: number): void
+  /** The addresses joined by ",", the empty text without pictures. */
+  joined(): string
+}
+
+export function pictureUploads(limit: number, upload: (file: Blob, name: string) => Promise<UploadResult> = uploadFile): PictureUploads {
+  const state = reactive({
+    pictures: [] as string[],
+    pending: 0,
+    limit,
+    get free(): number {
+      return Math.max(0, state.limit - state.pictures.length - state.pending)
+    },
+    async add(files: readonly PickedFile[]) {
+      const taken = files.slice(0, state.free)
+      state.pending += taken.length
+      await Promise.all(
+        taken.map(async (picked) => {
+          const result = await upload(picked.file, picked.name).catch((): UploadResult => ({ ok: false }))
+          state.pending--
+          if (result.ok) state.pictures.push(result.url)
+        }),
+      )
+    },
+    remove(index: number) {
+      if (index >= 0 && index < state.pictures.length) state.pictures.splice(index, 1)
+    },
+    joined() {
+      return state.pictures.join(',')
+    },
+  })
+  return state
+}

@@ -1,0 +1,22 @@
+// The profile page is replaced by the avatar cropper and comes back as a new
+// page; what the member typed but had not saved waits here meanwhile.
+export interface ProfileDraft {
+  memberId: unknown
+  name: string
+  sex: string
+  sexNum: number | undefined
+  birthday: string
+}
+
+let kept: ProfileDraft | null = null
+
+export function keepProfileDraft(draft: ProfileDraft): void {
+  kept = { ...draft }
+}
+
+/** The kept draft of this member, once; any other page load forgets it. */
+export function takeProfileDraft(memberId: unknown): ProfileDraft | null {
+  const draft = kept
+  kept = null
+  return draft && draft.memberId === memberId ? draft : null
+}
