@@ -2,9 +2,10 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { chunkReport } from './scripts/chunkReport.ts'
+import { regionStreets } from './scripts/regionStreets.ts'
 
 export default defineConfig({
-  plugins: [vue(), chunkReport()],
+  plugins: [vue(), chunkReport(), regionStreets()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
