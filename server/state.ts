@@ -23,6 +23,8 @@ export interface Member {
   invitecode: string
   wechatAccount?: string
   alipayAccount?: string
+  /** Contact number; the profile routes start it as the account name. */
+  phone?: string
   /** Store flag of the mine tab. */
   shop: number
   /** Never sent to the client. */

@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import type { Ctx } from '../context'
 import { registerAccount } from './account'
 import { registerFiles } from './files'
+import { registerProfile } from './profile'
 import { registerVideos } from './videos'
 
 /** Every area's endpoints; each area adds its own line. */
@@ -9,4 +10,5 @@ export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
   registerFiles(api, root, ctx)
   registerAccount(api, ctx)
   registerVideos(api, ctx)
+  registerProfile(api, ctx)
 }
