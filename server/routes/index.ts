@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import type { Ctx } from '../context'
 import { registerAccount } from './account'
 import { registerFiles } from './files'
+import { registerPay } from './pay'
 import { registerProfile } from './profile'
 import { registerVideos } from './videos'
 
@@ -10,5 +11,6 @@ export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
   registerFiles(api, root, ctx)
   registerAccount(api, ctx)
   registerVideos(api, ctx)
+  registerPay(api, ctx)
   registerProfile(api, ctx)
 }
