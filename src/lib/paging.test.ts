@@ -48,7 +48,7 @@ describe('usePaging', () => {
   })
 
   it('drops a reply to a call made before the reset', () => {
-    const paging = usePaging(10)
+    const paging = usePaging<{ id: number }>(10)
     const before = paging.ticket()
     paging.reset()
     const after = paging.ticket()
