@@ -25,6 +25,8 @@ export interface Member {
   alipayAccount?: string
   /** Contact number; the profile routes start it as the account name. */
   phone?: string
+  /** The member whose invitation code this member registered with. */
+  inviterId?: number
   /** Store flag of the mine tab. */
   shop: number
   /** Never sent to the client. */

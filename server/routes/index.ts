@@ -9,7 +9,7 @@ import { registerVideos } from './videos'
 /** Every area's endpoints; each area adds its own line. */
 export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
   registerFiles(api, root, ctx)
-  registerAccount(api, ctx)
+  registerAccount(api, root, ctx)
   registerVideos(api, ctx)
   registerPay(api, ctx)
   registerProfile(api, ctx)

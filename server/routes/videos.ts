@@ -1,4 +1,6 @@
 import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { dirname, resolve } from 'node:path'
 import type { Hono } from 'hono'
 import { ok, type Ctx } from '../context'
 import { picture } from '../media'
@@ -68,11 +70,15 @@ const VIDEOS: Array<[string, string, string]> = [
   ['肉夹馍的正确打开方式', '碑林区', 'TV20230003'],
 ]
 
+// Not new URL(…, import.meta.url): Vite rewrites that form to a web path when
+// the demo back end runs inside the page tests.
+const ASSETS = resolve(dirname(fileURLToPath(import.meta.url)), '../assets')
+
 function seedVideos(ctx: Ctx): DemoVideo[] {
   const clips = new Map<string, Uint8Array>()
   for (const clip of CLIPS) {
     const name = `video-${clip}`
-    const bytes = new Uint8Array(readFileSync(new URL(`../assets/${clip}`, import.meta.url)))
+    const bytes = new Uint8Array(readFileSync(resolve(ASSETS, clip)))
     ctx.state.files.set(name, { type: 'video/webm', bytes })
     clips.set(clip, bytes)
   }

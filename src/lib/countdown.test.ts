@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
-import { useCountdown } from './countdown'
+import { countingDown, useCountdown } from './countdown'
 
 describe('useCountdown', () => {
   it('counts 60 seconds down one per second, refuses a second start meanwhile, and can start again at 0', () => {
@@ -16,6 +16,20 @@ describe('useCountdown', () => {
     expect(countdown.running.value).toBe(false)
     expect(countdown.remaining.value).toBe(0)
     expect(countdown.start()).toBe(true)
+  })
+
+  it('words its button from the labels it was given: idle, counting, then again', () => {
+    vi.useFakeTimers()
+    const countdown = useCountdown(60, { idle: '发送验证码', again: '重新获取', counting: countingDown })
+    expect(countdown.label.value).toBe('发送验证码')
+    countdown.start()
+    expect(countdown.label.value).toBe('倒计时:60秒')
+    vi.advanceTimersByTime(59_999)
+    expect(countdown.label.value).toBe('倒计时:1秒')
+    vi.advanceTimersByTime(1)
+    expect(countdown.label.value).toBe('重新获取')
+    countdown.start()
+    expect(countdown.label.value).toBe('倒计时:60秒')
   })
 
   it('stops when its component unmounts', () => {

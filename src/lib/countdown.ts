@@ -1,15 +1,28 @@
-import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { every, type Cancel } from '@/platform/timers'
+
+/** The code button's words: before the first start, while counting and after a count has run out. */
+export interface CountdownLabels {
+  idle: string
+  again: string
+  counting: (remaining: number) => string
+}
+
+/** The SMS code buttons' wording while counting: "倒计时:60秒". */
+export const countingDown = (remaining: number): string => `倒计时:${remaining}秒`
 
 /**
  * The SMS code button's countdown: `start()` sets `remaining` to the full
  * count, which drops by one every second until 0. It refuses to start while
- * running, and stops when its page goes away. Each page words its own labels
- * from `running` and `remaining`.
+ * running, and stops when its page goes away. Each page words its own labels,
+ * either from `running` and `remaining` or through `labels`, which `label`
+ * then follows.
  */
-export function useCountdown(seconds = 60) {
+export function useCountdown(seconds = 60, labels?: CountdownLabels) {
   const remaining = ref(0)
   const running = ref(false)
+  /** True once a count has run out; the button then offers to ask again. */
+  const ended = ref(false)
   let cancel: Cancel | null = null
 
   function stop() {
@@ -25,11 +38,20 @@ export function useCountdown(seconds = 60) {
     remaining.value = seconds
     cancel = every(1000, () => {
       remaining.value -= 1
-      if (remaining.value <= 0) stop()
+      if (remaining.value <= 0) {
+        ended.value = true
+        stop()
+      }
     })
     return true
   }
 
+  const label = computed(() => {
+    if (!labels) return ''
+    if (running.value) return labels.counting(remaining.value)
+    return ended.value ? labels.again : labels.idle
+  })
+
   if (getCurrentInstance()) onBeforeUnmount(stop)
-  return { remaining, running, start, stop }
+  return { remaining, running, ended, label, start, stop }
 }
