@@ -21,7 +21,12 @@ export function hasPaymentPassword(data: unknown): boolean {
 /**
  * The payment-password gate. The caller binds its pay action to `start` and
  * places the keyboard while `keyboardShown` is true, with `onPassword` on
- * `getPassword` and `onCancel` on `hideFun`.
+ * `getPassword` and `onCancel` on `hideFun`:
+ *
+ *   const { keyboardShown, start, onPassword, onCancel } = usePayGate({ pay, wrongPasswordMessage: 'toast' })
+ *   <PayKeyboard v-if="keyboardShown" :show_key="true" @get-password="onPassword" @hide-fun="onCancel" />
+ *
+ * Nothing is remembered between two pay actions; each asks the server again.
  */
 export function usePayGate(options: PayGateOptions) {
   const keyboardShown = ref(false)
