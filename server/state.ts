@@ -34,6 +34,16 @@ export interface Member {
   paymentPasswordHash?: string
 }
 
+/** A rules text, notice or help article; `content` is HTML. */
+export interface DemoNotice {
+  id: number
+  /** The rules-text type: 1 ad rent, 2 mall notice, 3 mall rules, 4 help, 5 member agreement, 6 privacy, 7 licences, 8 download QR code. */
+  type: number
+  title: string
+  content: string
+  createTime: string
+}
+
 export interface StoredFile {
   type: string
   bytes: Uint8Array
@@ -47,6 +57,8 @@ export interface DemoState {
   /** phone → the last SMS code "sent" to it */
   smsCodes: Map<string, string>
   nextId: number
+  /** Seeded by the mine routes; the help list reads its type-4 articles from here. */
+  notices?: DemoNotice[]
 }
 
 /** The member as the client may see it: no secrets. */

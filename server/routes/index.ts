@@ -5,6 +5,7 @@ import { registerFiles } from './files'
 import { registerPay } from './pay'
 import { registerProfile } from './profile'
 import { registerVideos } from './videos'
+import { registerMine } from './mine'
 
 /** Every area's endpoints; each area adds its own line. */
 export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
@@ -13,4 +14,5 @@ export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
   registerVideos(api, ctx)
   registerPay(api, ctx)
   registerProfile(api, ctx)
+  registerMine(api, root, ctx)
 }

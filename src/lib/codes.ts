@@ -1,0 +1,8 @@
+// Small helpers for matching server codes, which arrive as numbers or as numeric text.
+
+/** The number a code stands for, or undefined when it is not a whole number (null, "", "abc"). */
+export function codeNumber(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined
+  if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value)
+  return undefined
+}

@@ -1,0 +1,20 @@
+import { platform } from '@/platform'
+import { clearAll, removeItem, SIGN_IN_KEYS } from '@/store'
+import { reLaunch } from '@/shell/navigation'
+import { LOGIN_PAGE } from '@/api'
+
+/**
+ * Forgets the member and everything kept for them, then relaunches on the
+ * sign-in page at once; the web cache clears in the background and reports
+ * when done, which may be over the sign-in page.
+ */
+export function signOut(): void {
+  for (const key of SIGN_IN_KEYS) removeItem(key)
+  clearAll()
+  const cleared = platform.webCache.clear()
+  reLaunch(LOGIN_PAGE)
+  void cleared.then(
+    () => platform.messages.toast('清除成功'),
+    () => undefined,
+  )
+}
