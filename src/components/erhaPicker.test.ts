@@ -85,7 +85,7 @@ describe('erhaPicker', () => {
     ['pro', { province: '广东省', city: '', area: '', street: '' }],
     ['city', { province: '广东省', city: '深圳市', area: '', street: '' }],
     ['area', { province: '广东省', city: '深圳市', area: '南山区', street: '' }],
-  ])('with select "%s" reports at that level and again after a street tap', async (select, early) => {
+  ] as const)('with select "%s" reports at that level and again after a street tap', async (select, early) => {
     const w = await picker(select)
     await tapRow(w, '广东省')
     await tapRow(w, '深圳市')
