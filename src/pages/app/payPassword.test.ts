@@ -1,13 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openPage } from '@/test/harness'
 import { fakeServer, reply, type Reply } from '@/test/fakeServer'
+import { demoServer } from '@/test/demoServer'
 
-async function payPasswordPage(routes: Record<string, Reply> = {}) {
-  const server = fakeServer({
-    'POST /api/single/home/sms/codes': reply(null, 200, '验证码发送成功'),
-    'POST /api/pay/setPaymentPassword': reply(null, 200, '设置成功'),
-    ...routes,
-  })
+async function payPasswordPage(routes: Record<string, Reply> = {}, server: ReturnType<typeof fakeServer> | ReturnType<typeof demoServer> = fakeServer({
+  'POST /api/single/home/sms/codes': reply(null, 200, '验证码发送成功'),
+  'POST /api/pay/setPaymentPassword': reply(null, 200, '设置成功'),
+  ...routes,
+})) {
   const app = await openPage('pages/app/payPassword', { server, store: { token: 't' }, below: ['pages/mine/set', 'pages/pay/pay'] })
   const keyboard = () => app.query('.pay-keyboard')
   const type = async (digits: string) => {
@@ -170,5 +170,26 @@ describe('the payment-password page: save', () => {
     expect(app.messages.log).toEqual([{ kind: 'nativeToast', text: '验证码错误' }])
     expect(app.path()).toBe('pages/app/payPassword')
     expect(app.values()).toEqual(['●●●●●●', '●●●●●●'])
+  })
+})
+
+describe('the payment-password page against the demo back end', () => {
+  it('sets the password the member confirmed, which the gate’s check then accepts', async () => {
+    const demo = demoServer()
+    demo.ctx.state.sessions.set('t', 1)
+    const app = await payPasswordPage({}, demo)
+    await app.fill('请输入手机号', '13800000001')
+    await app.tap('获取验证码')
+    await app.enterFirst('135790')
+    await app.enterConfirmation('135790')
+    await app.fill('输入短信验证', demo.ctx.state.smsCodes.get('13800000001')!)
+    await app.tap('保存')
+    expect(app.messages.log).toEqual([{ kind: 'nativeToast', text: '设置成功' }])
+    const check = async (digits: string) => {
+      const response = await demo.app.request(`/api/api/pay/checkPaymentPassword?paymentPassword=${digits}`, { headers: { Authorization: 'Bearer t' } })
+      return ((await response.json()) as { code: number }).code
+    }
+    expect(await check('135790')).toBe(200)
+    expect(await check('135791')).toBe(500)
   })
 })
