@@ -7,6 +7,8 @@ const MOBILE = /^1[3-9]\d{9}$/
 /** An SMS code may be asked for once a minute and is good for ten. */
 const RESEND_AFTER_MS = 60_000
 const CODE_LIFETIME_MS = 10 * 60_000
+/** Wrong tries after which a code is void, so six digits cannot simply be guessed. */
+const MAX_WRONG_TRIES = 5
 
 const PRIVACY_NOTICE = `<h3>Tavimo用户隐私协议</h3>
 <p>更新日期：2026年10月1日　生效日期：2026年10月8日</p>
@@ -30,6 +32,7 @@ const SERVICE_NOTICE = `<h3>Tavimo用户服务协议</h3>
 
 export function registerAccount(api: Hono, root: Hono, ctx: Ctx): void {
   const codeSentAt = new Map<string, number>()
+  const wrongTries = new Map<string, number>()
   const notices = [
     { id: 1, title: '用户隐私协议', content: PRIVACY_NOTICE, type: 6 },
     { id: 2, title: '用户服务协议', content: SERVICE_NOTICE, type: 5 },
@@ -41,9 +44,17 @@ export function registerAccount(api: Hono, root: Hono, ctx: Ctx): void {
   function takeCode(phone: string, code: string): boolean {
     const sent = ctx.state.smsCodes.get(phone)
     const at = codeSentAt.get(phone) ?? 0
-    if (!sent || sent !== code || Date.now() - at > CODE_LIFETIME_MS) return false
-    ctx.state.smsCodes.delete(phone)
-    return true
+    if (sent && sent === code && Date.now() - at <= CODE_LIFETIME_MS) {
+      ctx.state.smsCodes.delete(phone)
+      return true
+    }
+    const tries = (wrongTries.get(phone) ?? 0) + 1
+    wrongTries.set(phone, tries)
+    if (tries >= MAX_WRONG_TRIES) {
+      ctx.state.smsCodes.delete(phone)
+      wrongTries.delete(phone)
+    }
+    return false
   }
 
   // The server takes the credentials in the query; they are never logged.
@@ -70,6 +81,7 @@ export function registerAccount(api: Hono, root: Hono, ctx: Ctx): void {
     const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
     ctx.state.smsCodes.set(phone, code)
     codeSentAt.set(phone, Date.now())
+    wrongTries.delete(phone)
     // The demo sends no SMS: the code is shown here instead.
     ctx.settings.log(`SMS code for ${phone}: ${code}`)
     return c.json(ok(null, '验证码已发送'))
