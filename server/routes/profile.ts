@@ -83,7 +83,7 @@ export function registerProfile(api: Hono, ctx: Ctx): void {
     return { value: { member, body } }
   }
 
-  function change(c: Context, checked: Checked<{ member: Member; body: Record<string, unknown> }>) {
+  function change(checked: Checked<{ member: Member; body: Record<string, unknown> }>) {
     if ('error' in checked) return { reply: checked.error ? fail(checked.error) : NOT_SIGNED_IN }
     const changes = profileChanges(checked.value.body)
     if ('error' in changes) return { reply: fail(changes.error) }
@@ -94,13 +94,13 @@ export function registerProfile(api: Hono, ctx: Ctx): void {
 
   // The client sends `username` as well; the account name is not changed here.
   api.post('/api/member/addUser', async (c) => {
-    const done = change(c, await owner(c))
+    const done = change(await owner(c))
     if ('reply' in done) return c.json(done.reply)
     return c.json(ok({ userInfo: publicMember(done.member) }, '保存成功'))
   })
 
   api.post('/api/member/updateUser', async (c) => {
-    const done = change(c, await owner(c))
+    const done = change(await owner(c))
     if ('reply' in done) return c.json(done.reply)
     return c.json(ok(publicMember(done.member), '修改成功'))
   })
