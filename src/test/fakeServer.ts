@@ -18,7 +18,7 @@ export type Reply =
   | string
   | number
   | { __http: number; body?: unknown }
-  | typeof NO_REPLY
+  | symbol // NO_REPLY; tables widen it to symbol
   | ((request: SentRequest) => Reply | Promise<Reply>)
 
 export const NO_REPLY: unique symbol = Symbol('no reply')

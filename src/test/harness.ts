@@ -22,9 +22,9 @@ import { parseUrl } from '@/shell/url'
 import { fakeServer, type FakeServer } from './fakeServer'
 import type { DemoServer } from './demoServer'
 
-export interface OpenOptions {
+export interface OpenOptions<S extends FakeServer | DemoServer = FakeServer> {
   /** Canned replies (the default: none) or the demo back end in process. */
-  server?: FakeServer | DemoServer
+  server?: S
   store?: Record<string, StoredValue>
   /** Pages opened first, beneath the page under test. */
   below?: string[]
@@ -51,12 +51,12 @@ function visibleText(el: Element): string {
 export type PageTest = Awaited<ReturnType<typeof openPage>>
 
 /** Opens `url` (a registered path with an optional query) as the top page. */
-export async function openPage(url: string, options: OpenOptions = {}) {
+export async function openPage<S extends FakeServer | DemoServer = FakeServer>(url: string, options: OpenOptions<S> = {}) {
   mounted?.unmount()
   resetNavigation()
   resetOpenCalls()
   if (options.fakeClock !== false) vi.useFakeTimers()
-  const server = options.server ?? fakeServer()
+  const server = (options.server ?? fakeServer()) as S
   const doubles = testPlatform({ store: options.store, transport: server.transport })
   installPlatform(doubles.platform)
 
