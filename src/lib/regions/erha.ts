@@ -1,4 +1,4 @@
-// The level walk of `erhaPicker` (piece-01 Part 1.111): one level down per tap,
+// The level walk of `erhaPicker`: one level down per tap,
 // back up by the level tabs, and when the pick is complete.
 import type { ErhaEntry, ErhaLists } from './types'
 

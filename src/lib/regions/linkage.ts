@@ -1,4 +1,4 @@
-// The column logic of `levelLinkage` (piece-01 Part 1.111): initialisation from
+// The column logic of `levelLinkage`: initialisation from
 // the default indices, the resets on a scroll, and the payload of its events.
 import type { LinkagePayload, RegionNode, RegionPick } from './types'
 

@@ -1,4 +1,4 @@
-// Shapes of the region data the two pickers read (piece-01 Part 1.111).
+// Shapes of the region data the two pickers read.
 
 /** A node of `levelLinkage`'s region tree; a level's nodes hold the next level in `children`. */
 export interface RegionNode {
