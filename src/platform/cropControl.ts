@@ -48,7 +48,7 @@ export async function mountCropper(element: HTMLElement, imageUrl: string, optio
       zoomOnWheel: true,
       wheelZoomRatio: wheelZoomRatio(options.zoomSensitivity),
       ready() {
-        cropper.setCropBoxData(options.box)
+        // The picture first grows to cover the box: the library keeps the crop box inside the picture.
         const width = loaded.naturalWidth * limits.min
         const height = loaded.naturalHeight * limits.min
         cropper.setCanvasData({
@@ -56,6 +56,7 @@ export async function mountCropper(element: HTMLElement, imageUrl: string, optio
           top: options.box.top + (options.box.height - height) / 2,
           width,
         })
+        cropper.setCropBoxData(options.box)
         resolve({
           export: () =>
             new Promise<Blob | null>((done) => {
