@@ -1,8 +1,10 @@
+import { codeNumber } from './codes'
+
 /** The gender codes in picker order: a row's index is its code. */
 export const GENDERS = ['保密', '男', '女'] as const
 
 /** The text of a gender code; a value outside the table (or none) shows nothing. */
 export function genderText(code: unknown): string {
-  const number = typeof code === 'number' ? code : typeof code === 'string' && code.trim() !== '' ? Number(code) : NaN
-  return Number.isInteger(number) ? (GENDERS[number] ?? '') : ''
+  const number = codeNumber(code)
+  return number === undefined ? '' : (GENDERS[number] ?? '')
 }
