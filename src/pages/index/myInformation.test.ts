@@ -73,6 +73,16 @@ describe('the profile page', () => {
     expect(app.server.to('/api/member/updateUser')[0].body).toMatchObject({ gender: 1 })
   })
 
+  it('takes the chosen date as the birthday', async () => {
+    const app = await open()
+    await app.tap('生日')
+    await app.tap('1999')
+    await app.tap('确认')
+    expect(app.text()).toContain('生日1999-05-20')
+    await app.tapTitleButton(0)
+    expect(app.server.to('/api/member/updateUser')[0].body).toMatchObject({ birthTime: '1999-05-20' })
+  })
+
   it('shows a refusal and keeps what was typed', async () => {
     const app = await open('pages/index/myInformation', MEMBER, { 'POST /api/member/updateUser': reply(null, 500, '昵称含有敏感词') })
     await app.fill('请输入昵称', '不可以')
