@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakeServer, NO_REPLY, reply, type Reply } from '@/test/fakeServer'
 import { openPage } from '@/test/harness'
+import { demoServer } from '@/test/demoServer'
 
 const MEMBER = { id: 7, username: '13800000007', nickname: '小桃子', wechatAccount: 'wx_old', alipayAccount: '' }
 const SAVED = { ...MEMBER, wechatAccount: 'wx_new', alipayAccount: 'ali@example.com' }
@@ -57,5 +58,19 @@ describe.each(['pages/app/account', 'pages/mine/account'])('the payout account p
     expect(app.path()).toBe(path)
     expect(app.storage.dump().userInfo).toEqual(MEMBER)
     expect(app.byPlaceholder('请输入微信账号').value).toBe('wx_new')
+  })
+})
+
+describe('against the demo back end', () => {
+  it('binds the accounts and keeps the record the server answers', async () => {
+    const server = demoServer()
+    server.ctx.state.sessions.set('demo-token', 2)
+    const { passwordHash: _secret, ...member } = server.ctx.state.members[1]
+    const app = await openPage('pages/app/account', { server, store: { token: 'demo-token', userInfo: member }, below: BELOW })
+    await app.fill('请输入微信账号', 'ajie_wx')
+    await app.tap('保存')
+    expect(app.messages.texts()).toEqual(['保存成功'])
+    expect(app.storage.dump().userInfo).toMatchObject({ id: 2, wechatAccount: 'ajie_wx', alipayAccount: '' })
+    expect(server.ctx.state.members[1].wechatAccount).toBe('ajie_wx')
   })
 })

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fakeFile } from '@/platform/doubles'
 import { fakeServer, NO_REPLY, reply, type Reply } from '@/test/fakeServer'
 import { openPage } from '@/test/harness'
+import { demoServer } from '@/test/demoServer'
 
 const BELOW = ['pages/mine/set']
 const PLACEHOLDER = '请讲述您的问题，以便我们为您提供更好的帮助…'
@@ -151,5 +152,20 @@ describe('sending feedback', () => {
     expect(pictures(app)).toEqual(['https://cdn.example/1.jpg'])
     await app.tap('提交')
     expect(sentBodies(app)).toHaveLength(2)
+  })
+})
+
+describe('against the demo back end', () => {
+  it('sends the feedback and goes back', async () => {
+    const server = demoServer()
+    server.ctx.state.sessions.set('demo-token', 2)
+    const app = await openPage('pages/app/feedback', { server, store: { token: 'demo-token' }, below: BELOW })
+    await app.tap('物流速度')
+    await app.fill(PLACEHOLDER, '三天还没发货')
+    await app.tap('提交')
+    expect(app.messages.log).toEqual([{ kind: 'nativeToast', text: '提交成功,感谢您的反馈' }])
+    expect(server.to('/api/memberFeedback/create')[0].body).toEqual({ type: 2, content: '三天还没发货', pic: '' })
+    await app.advance(500)
+    expect(app.stack().map((p) => p.path)).toEqual(BELOW)
   })
 })
