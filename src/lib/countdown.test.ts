@@ -18,6 +18,19 @@ describe('useCountdown', () => {
     expect(countdown.start()).toBe(true)
   })
 
+  it('can keep its words until the first tick', () => {
+    vi.useFakeTimers()
+    const countdown = useCountdown(60, { idle: '获取验证码', again: '发送验证码', counting: (n) => `${n}s后重新发送`, holdUntilFirstTick: true })
+    countdown.start()
+    expect(countdown.label.value).toBe('获取验证码')
+    vi.advanceTimersByTime(1000)
+    expect(countdown.label.value).toBe('59s后重新发送')
+    vi.advanceTimersByTime(59_000)
+    expect(countdown.label.value).toBe('发送验证码')
+    countdown.start()
+    expect(countdown.label.value).toBe('发送验证码')
+  })
+
   it('words its button from the labels it was given: idle, counting, then again', () => {
     vi.useFakeTimers()
     const countdown = useCountdown(60, { idle: '发送验证码', again: '重新获取', counting: countingDown })

@@ -1,4 +1,4 @@
-import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { every, type Cancel } from '@/platform/timers'
 
 /** The code button's words: before the first start, while counting and after a count has run out. */
@@ -6,6 +6,8 @@ export interface CountdownLabels {
   idle: string
   again: string
   counting: (remaining: number) => string
+  /** Keep the label as it was until the first tick, rather than showing the full count at the start. */
+  holdUntilFirstTick?: boolean
 }
 
 /** The SMS code buttons' wording while counting: "倒计时:60秒". */
@@ -23,8 +25,10 @@ export function useCountdown(seconds = 60, labels?: CountdownLabels) {
   const running = ref(false)
   /** True once a count has run out; the button then offers to ask again. */
   const ended = ref(false)
+  const label = ref(labels?.idle ?? '')
   let cancel: Cancel | null = null
 
+  // Stopping by hand (or with the page) leaves the label where it was.
   function stop() {
     cancel?.()
     cancel = null
@@ -36,21 +40,17 @@ export function useCountdown(seconds = 60, labels?: CountdownLabels) {
     if (running.value) return false
     running.value = true
     remaining.value = seconds
+    if (labels && !labels.holdUntilFirstTick) label.value = labels.counting(seconds)
     cancel = every(1000, () => {
       remaining.value -= 1
       if (remaining.value <= 0) {
         ended.value = true
         stop()
-      }
+        if (labels) label.value = labels.again
+      } else if (labels) label.value = labels.counting(remaining.value)
     })
     return true
   }
-
-  const label = computed(() => {
-    if (!labels) return ''
-    if (running.value) return labels.counting(remaining.value)
-    return ended.value ? labels.again : labels.idle
-  })
 
   if (getCurrentInstance()) onBeforeUnmount(stop)
   return { remaining, running, ended, label, start, stop }

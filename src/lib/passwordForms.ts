@@ -1,4 +1,4 @@
-import { ref, watch, type Ref } from 'vue'
+import type { CountdownLabels } from './countdown'
 import { firstFailure, isMobile } from './checks'
 
 export const CODE_BUTTON_FIRST = '获取验证码'
@@ -14,17 +14,12 @@ export function codeRequestRefusal(countdownRunning: boolean, phone: string): st
   ])
 }
 
-/**
- * The code button's label on the password pages: unchanged until the
- * countdown's first tick, then "59s后重新发送" and on, "发送验证码" at 0.
- */
-export function codeButtonLabel(remaining: Ref<number>, full = 60): Ref<string> {
-  const label = ref(CODE_BUTTON_FIRST)
-  watch(remaining, (left) => {
-    if (left > 0 && left < full) label.value = `${left}s后重新发送`
-    else if (left <= 0) label.value = CODE_BUTTON_AGAIN
-  })
-  return label
+/** The code button's words on the password pages: "59s后重新发送" from the first tick, "发送验证码" at 0. */
+export const CODE_BUTTON_LABELS: CountdownLabels = {
+  idle: CODE_BUTTON_FIRST,
+  again: CODE_BUTTON_AGAIN,
+  counting: (remaining) => `${remaining}s后重新发送`,
+  holdUntilFirstTick: true,
 }
 
 export interface PasswordForm {
