@@ -1,14 +1,10 @@
-import { randomBytes, randomInt } from 'node:crypto'
+import { randomBytes } from 'node:crypto'
 import type { Hono } from 'hono'
 import { fail, hashSecret, jsonBody, NOT_SIGNED_IN, ok, secretMatches, type Ctx } from '../context'
 import { publicMember, type Member } from '../state'
+import { sendCode, takeCode } from '../sms'
+import { isMobile } from '../../src/lib/checks'
 
-const MOBILE = /^1[3-9]\d{9}$/
-/** An SMS code may be asked for once a minute and is good for ten. */
-const RESEND_AFTER_MS = 60_000
-const CODE_LIFETIME_MS = 10 * 60_000
-/** Wrong tries after which a code is void, so six digits cannot simply be guessed. */
-const MAX_WRONG_TRIES = 5
 
 const PRIVACY_NOTICE = `<h3>Tavimo用户隐私协议</h3>
 <p>更新日期：2026年10月1日　生效日期：2026年10月8日</p>
@@ -31,31 +27,12 @@ const SERVICE_NOTICE = `<h3>Tavimo用户服务协议</h3>
 <p>2. 平台有权对违反本协议的账号采取限制功能、封禁等措施。</p>`
 
 export function registerAccount(api: Hono, root: Hono, ctx: Ctx): void {
-  const codeSentAt = new Map<string, number>()
-  const wrongTries = new Map<string, number>()
   const notices = [
     { id: 1, title: '用户隐私协议', content: PRIVACY_NOTICE, type: 6 },
     { id: 2, title: '用户服务协议', content: SERVICE_NOTICE, type: 5 },
   ]
 
   const byUsername = (username: string) => ctx.state.members.find((m) => m.username === username)
-
-  /** Checks a code sent to the phone; a matching code is used up. */
-  function takeCode(phone: string, code: string): boolean {
-    const sent = ctx.state.smsCodes.get(phone)
-    const at = codeSentAt.get(phone) ?? 0
-    if (sent && sent === code && Date.now() - at <= CODE_LIFETIME_MS) {
-      ctx.state.smsCodes.delete(phone)
-      return true
-    }
-    const tries = (wrongTries.get(phone) ?? 0) + 1
-    wrongTries.set(phone, tries)
-    if (tries >= MAX_WRONG_TRIES) {
-      ctx.state.smsCodes.delete(phone)
-      wrongTries.delete(phone)
-    }
-    return false
-  }
 
   // The server takes the credentials in the query; they are never logged.
   api.get('/api/login/login', (c) => {
@@ -76,15 +53,9 @@ export function registerAccount(api: Hono, root: Hono, ctx: Ctx): void {
 
   api.get('/api/login/getAuthCode', (c) => {
     const phone = c.req.query('telephone') ?? ''
-    if (!MOBILE.test(phone)) return c.json(fail('手机号格式不正确'))
-    if (Date.now() - (codeSentAt.get(phone) ?? -Infinity) < RESEND_AFTER_MS) return c.json(fail('验证码发送过于频繁，请稍后再试'))
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    ctx.state.smsCodes.set(phone, code)
-    codeSentAt.set(phone, Date.now())
-    wrongTries.delete(phone)
-    // The demo sends no SMS: the code is shown here instead.
-    ctx.settings.log(`SMS code for ${phone}: ${code}`)
-    return c.json(ok(null, '验证码已发送'))
+    if (!isMobile(phone)) return c.json(fail('手机号格式不正确'))
+    const sent = sendCode(ctx, phone)
+    return c.json(sent.ok ? ok(null, '验证码已发送') : fail(sent.msg))
   })
 
   api.post('/api/login/verifyUserName', async (c) => {
@@ -104,13 +75,13 @@ export function registerAccount(api: Hono, root: Hono, ctx: Ctx): void {
     const password = String(body.password ?? '')
     const confirm = String(body.confimpassword ?? '')
     if (!nickname || !phone || !phonecode || !invitecode || !password) return c.json(fail('请填写完整的注册信息'))
-    if (!MOBILE.test(phone)) return c.json(fail('手机号格式不正确'))
+    if (!isMobile(phone)) return c.json(fail('手机号格式不正确'))
     if (byUsername(phone)) return c.json(fail('该手机号已注册'))
     if (password !== confirm) return c.json(fail('两次密码不一致'))
     if (password.length < 6) return c.json(fail('密码长度不能小于6位'))
     const inviter = ctx.state.members.find((m) => m.invitecode.toUpperCase() === invitecode.toUpperCase())
     if (!inviter) return c.json(fail('邀请码不存在'))
-    if (!takeCode(phone, phonecode)) return c.json(fail('验证码错误或已过期'))
+    if (!takeCode(ctx, phone, phonecode)) return c.json(fail('验证码错误或已过期'))
     const id = ctx.state.nextId++
     const member: Member = {
       id,
@@ -148,7 +119,7 @@ export function registerAccount(api: Hono, root: Hono, ctx: Ctx): void {
     const member = byUsername(phone)
     if (!member) return c.json(fail('该手机号未注册'))
     if (password.length < 6) return c.json(fail('密码长度不能小于6位'))
-    if (!takeCode(phone, code)) return c.json(fail('验证码错误或已过期'))
+    if (!takeCode(ctx, phone, code)) return c.json(fail('验证码错误或已过期'))
     member.passwordHash = hashSecret(password)
     for (const [token, memberId] of ctx.state.sessions) if (memberId === member.id) ctx.state.sessions.delete(token)
     ctx.settings.log(`member ${member.id} reset the login password`)

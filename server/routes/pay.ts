@@ -1,8 +1,8 @@
-import { randomInt } from 'node:crypto'
 import type { Context, Hono } from 'hono'
 import { fail, hashSecret, jsonBody, NOT_SIGNED_IN, ok, secretMatches, type Ctx } from '../context'
+import { sendCode, takeCode } from '../sms'
+import { isMobile } from '../../src/lib/checks'
 
-const MOBILE = /^1[3-9]\d{9}$/
 const PAYMENT_PASSWORD = /^\d{6}$/
 
 /** The client sends each field in the query and once more in a JSON body; the query wins. */
@@ -21,11 +21,9 @@ export function registerPay(api: Hono, ctx: Ctx): void {
   // Codes are "sent" by keeping them per phone and printing them in the demo's log.
   api.post('/api/single/home/sms/codes', async (c) => {
     const { phone } = await fieldsOf(c, ['phone'])
-    if (!MOBILE.test(phone)) return c.json(fail('手机号码格式不正确'))
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-    ctx.state.smsCodes.set(phone, code)
-    ctx.settings.log(`SMS code for ${phone}: ${code}`)
-    return c.json(ok(null, '验证码发送成功'))
+    if (!isMobile(phone)) return c.json(fail('手机号码格式不正确'))
+    const sent = sendCode(ctx, phone)
+    return c.json(sent.ok ? ok(null, '验证码发送成功') : fail(sent.msg))
   })
 
   api.get('/api/pay/isExistPassword', (c) => {
@@ -45,10 +43,7 @@ export function registerPay(api: Hono, ctx: Ctx): void {
   /** The signed-in member proves their own phone with the last code sent to it; a code serves once. */
   function proven(member: { username: string }, telephone: string, authCode: string): string | null {
     if (telephone !== member.username) return '手机号与当前账号不一致'
-    const sent = ctx.state.smsCodes.get(telephone)
-    if (!sent || sent !== authCode) return '验证码错误'
-    ctx.state.smsCodes.delete(telephone)
-    return null
+    return takeCode(ctx, telephone, authCode) ? null : '验证码错误'
   }
 
   api.post('/api/pay/setLoginPassword', async (c) => {
