@@ -24,7 +24,7 @@ describe('loading the text', () => {
     const app = await openPage(pageUrl(PAGE, query), { server: server() })
     expect(app.server.sent.map((s) => s.path)).toEqual(paths)
     expect(app.page().title.value).toBe(title)
-    expect(app.query('article')?.textContent).toBe(text)
+    expect(app.query('.html-text')?.textContent).toBe(text)
   })
 
   it('sends the type as a number in the query', async () => {
@@ -51,7 +51,7 @@ describe('loading the text', () => {
     const srv = fakeServer({ 'GET /api/home/12': answer, 'GET /api/home/advertisingRent': answer })
     const app = await openPage(pageUrl(PAGE, { type: 6, ...query }), { server: srv })
     expect(app.page().title.value).toBe('隐私协议')
-    expect(app.query('article')?.textContent).toBe('')
+    expect(app.query('.html-text')?.textContent).toBe('')
     expect(app.messages.log).toEqual([])
   })
 })
@@ -62,7 +62,7 @@ describe('the content', () => {
       '<p style="color:red"><b>规则</b></p><IMG SRC="http://h/a.png" style="width:900px"><img src="http://h/b.png" onerror="alert(1)">' +
       '<script>alert(2)</script><a href="javascript:alert(3)">链接</a>'
     const app = await openPage(pageUrl(PAGE, { id: 12 }), { server: fakeServer({ 'GET /api/home/12': reply({ ...byId, content }) }) })
-    const pictures = app.queryAll<HTMLImageElement>('article img')
+    const pictures = app.queryAll<HTMLImageElement>('.html-text img')
     expect(pictures.map((p) => p.getAttribute('src'))).toEqual(['http://h/a.png', 'http://h/b.png'])
     for (const picture of pictures) {
       expect(picture.style.maxWidth).toBe('100%')
@@ -71,9 +71,9 @@ describe('the content', () => {
       expect(picture.style.width).toBe('')
       expect(picture.getAttribute('onerror')).toBeNull()
     }
-    const html = app.query('article')!.innerHTML
+    const html = app.query('.html-text')!.innerHTML
     expect(html).not.toMatch(/script|javascript:|onerror/i)
-    expect(app.query('article b')?.textContent).toBe('规则')
-    expect(app.query<HTMLElement>('article p')?.style.color).toBe('red')
+    expect(app.query('.html-text b')?.textContent).toBe('规则')
+    expect(app.query<HTMLElement>('.html-text p')?.style.color).toBe('red')
   })
 })
