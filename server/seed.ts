@@ -2,10 +2,11 @@ import { hashSecret, type Settings } from './context'
 import type { DemoState, Member } from './state'
 import { picture } from './media'
 
-function member(id: number, fields: Partial<Member> & Pick<Member, 'username' | 'nickname' | 'invitecode'>, password: string): Member {
+/** A member with a newcomer's levels and balances, as registration makes one. */
+export function newMember(id: number, fields: Partial<Member> & Pick<Member, 'username' | 'nickname' | 'invitecode'>, password: string): Member {
   return {
     id,
-    icon: `/files/avatar-${id}.svg`,
+    icon: '',
     gender: 0,
     memberLevelId: 0,
     memberLevelName: '普通用户',
@@ -21,6 +22,9 @@ function member(id: number, fields: Partial<Member> & Pick<Member, 'username' | 
     ...fields,
   }
 }
+
+const member = (id: number, fields: Parameters<typeof newMember>[1], password: string): Member =>
+  newMember(id, { icon: `/files/avatar-${id}.svg`, ...fields }, password)
 
 export function seed(settings: Settings): DemoState {
   const password = settings.demoPassword

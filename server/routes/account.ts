@@ -1,8 +1,9 @@
 import { randomBytes } from 'node:crypto'
 import type { Hono } from 'hono'
 import { fail, hashSecret, jsonBody, NOT_SIGNED_IN, ok, secretMatches, type Ctx } from '../context'
-import { publicMember, type Member } from '../state'
+import { publicMember } from '../state'
 import { sendCode, takeCode } from '../sms'
+import { newMember } from '../seed'
 import { isMobile } from '../../src/lib/checks'
 
 
@@ -83,29 +84,11 @@ export function registerAccount(api: Hono, root: Hono, ctx: Ctx): void {
     if (!inviter) return c.json(fail('邀请码不存在'))
     if (!takeCode(ctx, phone, phonecode)) return c.json(fail('验证码错误或已过期'))
     const id = ctx.state.nextId++
-    const member: Member = {
+    const member = newMember(
       id,
-      username: phone,
-      nickname,
-      icon: '',
-      gender: 0,
-      province: field('province'),
-      city: field('city'),
-      county: field('county'),
-      memberLevelId: 0,
-      memberLevelName: '普通用户',
-      growth: 0,
-      wishLevel: 0,
-      agentLevel: 0,
-      integration: 0,
-      yuanbao: 0,
-      liveness: 0,
-      addLiveness: 0,
-      invitecode: `TV${id}`,
-      inviterId: inviter.id,
-      shop: 0,
-      passwordHash: hashSecret(password),
-    }
+      { username: phone, nickname, province: field('province'), city: field('city'), county: field('county'), invitecode: `TV${id}`, inviterId: inviter.id },
+      password,
+    )
     ctx.state.members.push(member)
     ctx.settings.log(`member ${id} registered, invited by member ${inviter.id}`)
     return c.json(ok(null, '注册成功'))
