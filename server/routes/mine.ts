@@ -2,22 +2,13 @@ import type { Context, Hono } from 'hono'
 import { fail, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { picture } from '../media'
 import { publicMember, type DemoNotice } from '../state'
+import type { userCenter } from '../../src/types/userCenter'
 
 // Pictures inside notices and goods covers are written with this mark and
 // answered with the address the client reached us at.
 const ORIGIN = '{origin}'
 
-interface MineFigures {
-  dfk: number
-  dfh: number
-  dsh: number
-  ywc: number
-  tk: number
-  gwc: number
-  fans: number
-  guanzhu: number
-  nowIntegration: number
-}
+type MineFigures = Pick<userCenter, 'dfk' | 'dfh' | 'dsh' | 'ywc' | 'tk' | 'gwc' | 'fans' | 'guanzhu' | 'nowIntegration'>
 
 const NO_FIGURES: MineFigures = { dfk: 0, dfh: 0, dsh: 0, ywc: 0, tk: 0, gwc: 0, fans: 0, guanzhu: 0, nowIntegration: 0 }
 
