@@ -2,9 +2,14 @@
 // region text of the registration page.
 import { firstFailure, isMobile, type Check } from './checks'
 
-/** The phone keyboards the forms ask for, as input modes. The identity-number keyboard (digits and X) has no
- * input mode of its own; the numeric one is the nearest. */
-export const KEYBOARD = { text: 'text', number: 'numeric', idNumber: 'numeric' } as const
+/**
+ * The phone keyboards the forms ask for, as input modes. The identity-number
+ * keyboard (digits and X) has no input mode of its own. Password fields take
+ * the full keyboard: a numeric one could not type the X, nor a password set
+ * on another page, and a member must be able to type back any password the
+ * app let them set.
+ */
+export const KEYBOARD = { text: 'text', number: 'numeric', idNumber: 'text' } as const
 
 export interface RegistrationForm {
   nickname: string

@@ -97,9 +97,12 @@ describe('the sign-in page', () => {
     expect(field().type).toBe('password')
   })
 
-  it('asks for the number keyboard on the phone field', async () => {
+  it.each([
+    ['请输入手机号码', 'numeric'],
+    ['请输入密码', 'text'],
+  ])('asks for the right keyboard on %s', async (placeholder, mode) => {
     const page = await openPage(LOGIN)
-    expect(page.byPlaceholder('请输入手机号码').getAttribute('inputmode')).toBe('numeric')
+    expect(page.byPlaceholder(placeholder).getAttribute('inputmode')).toBe(mode)
   })
 
   it.each([
