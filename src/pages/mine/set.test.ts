@@ -71,8 +71,7 @@ describe('退出登录', () => {
     }
 
     await app.tap('退出登录')
-    expect(steps.slice(0, 3).sort()).toEqual(['remove token', 'remove tokenHead', 'remove userInfo'])
-    expect(steps.slice(3)).toEqual(['clear', 'web cache'])
+    expect(steps).toEqual(['remove userInfo', 'remove tokenHead', 'remove token', 'clear', 'web cache'])
     expect(app.storage.dump()).toEqual({})
     // relaunched while the cache is still clearing
     expect(app.stack()).toEqual([{ path: 'pages/login/login', query: {} }])
