@@ -84,6 +84,15 @@ describe('the summary', () => {
     expect(refused.text()).toContain('店铺注册')
   })
 
+  it('skips goods cards that are not records and still shows and opens the others', async () => {
+    const productList = [null, 'x', { id: 32, coverImage: 'http://h/h.png', name: '蓝牙耳机', originalPrice: 399, price: 239, buyNum: 15 }]
+    const app = await open({ 'GET /api/member/getUserCenter': reply(summary({ productList })) })
+    expect(app.queryAll('.mine__goods-card')).toHaveLength(1)
+    expect(app.text()).toContain('蓝牙耳机原价￥399￥23915人已买')
+    await app.tap('蓝牙耳机')
+    expect(app.stack()[1]).toEqual({ path: 'pages/shop/goodsDetail', query: { id: '32' } })
+  })
+
   it.each([
     ['no data', reply(null)],
     ['data without the member', reply({ shop: 1 })],
