@@ -3,11 +3,9 @@ import { clearAll, removeItem, SIGN_IN_KEYS } from '@/store'
 import { reLaunch } from '@/shell/navigation'
 import { LOGIN_PAGE } from '@/api'
 
-const REMOVAL_ORDER = ['userInfo', 'tokenHead', 'token'] as const satisfies readonly (typeof SIGN_IN_KEYS)[number][]
-
 /** Forgets the signed-in member and everything kept for them: the sign-in keys first, then the whole store. */
 export function forgetMember(): void {
-  for (const key of REMOVAL_ORDER) removeItem(key)
+  for (const key of SIGN_IN_KEYS) removeItem(key)
   clearAll()
 }
 

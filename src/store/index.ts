@@ -44,5 +44,5 @@ export function clearAll(): void {
   platform.storage.clear()
 }
 
-/** Sign-out and a login-password change drop these three first, then the whole store. */
-export const SIGN_IN_KEYS = ['token', 'tokenHead', 'userInfo'] as const satisfies readonly StoreKey[]
+/** Sign-out and a login-password change drop these three first, in this order, then the whole store. */
+export const SIGN_IN_KEYS = ['userInfo', 'tokenHead', 'token'] as const satisfies readonly StoreKey[]
