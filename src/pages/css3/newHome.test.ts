@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { FeedVideo } from '@/types/video'
-import { fakeServer, NO_REPLY, reply, type Reply, type SentRequest } from '@/test/fakeServer'
+import { fakeServer, httpStatus, NO_REPLY, reply, type Reply, type SentRequest } from '@/test/fakeServer'
 import { openPage } from '@/test/harness'
 
 const HOME = 'pages/css3/newHome'
@@ -81,6 +81,7 @@ describe('loading the home grid', () => {
   it.each([
     ['a refusal', reply(null, 500)],
     ['the code as text', reply(videos(10), '200')],
+    ['a body of null', httpStatus(200, 'null')],
   ])('a grid page with %s appends nothing and shows the footer as it stood', async (_name, answer) => {
     const app = await open(server({ list: answer }))
     expect(app.cards()).toHaveLength(0)

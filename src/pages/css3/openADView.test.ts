@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakeServer, NO_REPLY, reply, type Reply } from '@/test/fakeServer'
+import { fakeServer, httpStatus, NO_REPLY, reply, type Reply } from '@/test/fakeServer'
 import { openPage } from '@/test/harness'
 import { tabPages } from '@/shell/navigation'
 
@@ -58,6 +58,7 @@ describe('the launch advertisement', () => {
   it.each([
     ['no reply', NO_REPLY as Reply, ['网络异常,请稍后重试']],
     ['a refusal', reply(null, 500, '暂无广告') as Reply, []],
+    ['a body of null', httpStatus(200, 'null'), []],
   ])('with %s it shows no picture, ignores taps on the page and still leaves at 5 s', async (_name, answer, messages) => {
     const app = await open(fakeServer({ 'GET /api/home/advertising': answer }))
     expect(app.query('img')).toBeNull()
