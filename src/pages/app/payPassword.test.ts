@@ -3,11 +3,14 @@ import { openPage } from '@/test/harness'
 import { fakeServer, reply, type Reply } from '@/test/fakeServer'
 import { demoServer } from '@/test/demoServer'
 
-async function payPasswordPage(routes: Record<string, Reply> = {}, server: ReturnType<typeof fakeServer> | ReturnType<typeof demoServer> = fakeServer({
-  'POST /api/single/home/sms/codes': reply(null, 200, '验证码发送成功'),
-  'POST /api/pay/setPaymentPassword': reply(null, 200, '设置成功'),
-  ...routes,
-})) {
+const accepting = (routes: Record<string, Reply> = {}) =>
+  fakeServer({
+    'POST /api/single/home/sms/codes': reply(null, 200, '验证码发送成功'),
+    'POST /api/pay/setPaymentPassword': reply(null, 200, '设置成功'),
+    ...routes,
+  })
+
+async function payPasswordPage(routes: Record<string, Reply> = {}, server: ReturnType<typeof fakeServer> | ReturnType<typeof demoServer> = accepting(routes)) {
   const app = await openPage('pages/app/payPassword', { server, store: { token: 't' }, below: ['pages/mine/set', 'pages/pay/pay'] })
   const keyboard = () => app.query('.pay-keyboard')
   const type = async (digits: string) => {
@@ -71,6 +74,20 @@ describe('the payment-password page: code button', () => {
     expect(app.has('发送验证码')).toBe(true)
     await app.tap('发送验证码')
     await app.back()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
+
+describe('the payment-password page: a code answered after the page was left', () => {
+  it('starts no countdown', async () => {
+    const server = accepting()
+    const app = await payPasswordPage({}, server)
+    await app.fill('请输入手机号', '13800000001')
+    server.hold()
+    await app.tap('获取验证码')
+    await app.back()
+    server.release()
+    await app.settle()
     expect(vi.getTimerCount()).toBe(0)
   })
 })
@@ -158,6 +175,20 @@ describe('the payment-password page: save', () => {
     await fillAll(app)
     await app.tap('保存')
     await app.back()
+    await app.advance(1500)
+    expect(app.stack().map((p) => p.path)).toEqual(['pages/mine/set', 'pages/pay/pay'])
+  })
+
+  it('a save answered after the page was left takes the member back no further', async () => {
+    const server = accepting()
+    const app = await payPasswordPage({}, server)
+    await fillAll(app)
+    server.hold()
+    await app.tap('保存')
+    await app.back()
+    server.release()
+    await app.settle()
+    expect(app.messages.texts()).toEqual(['设置成功'])
     await app.advance(1500)
     expect(app.stack().map((p) => p.path)).toEqual(['pages/mine/set', 'pages/pay/pay'])
   })

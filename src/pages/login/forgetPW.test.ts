@@ -46,6 +46,19 @@ describe('recovering the password', () => {
     expect(page.stack().map((p) => p.path)).toEqual([LOGIN])
   })
 
+  it('a change answered after the page was left takes the member back no further', async () => {
+    const page = await openPage(FORGET, { server: server(), below: ['pages/mine/set', LOGIN] })
+    await fill(page, { phone: '13912345678', code: '123456', password: '654321' })
+    page.server.hold()
+    await page.tap('确定')
+    await page.back()
+    page.server.release()
+    await page.settle()
+    expect(page.messages.texts()).toEqual(['密码修改成功'])
+    await page.advance(2000)
+    expect(page.stack().map((p) => p.path)).toEqual(['pages/mine/set', LOGIN])
+  })
+
   it('a refusal shows its message and keeps the user on the filled form', async () => {
     const page = await openPage(FORGET, { server: server(reply(null, 500, '验证码错误或已过期')), below: [LOGIN] })
     await fill(page, { phone: '13912345678', code: '000000', password: '654321' })

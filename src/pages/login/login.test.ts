@@ -61,6 +61,31 @@ describe('signing in', () => {
     expect(page.path()).toBe(LOGIN)
   })
 
+  it.each([
+    ['no record', null],
+    ['a text for a record', 'ok'],
+  ])('a success with %s is refused in a native toast, stores nothing and stays', async (_case, data) => {
+    const page = await openPage(LOGIN, { server: fakeServer({ 'GET /api/login/login': reply(data, 200, '登录成功') }) })
+    await signIn(page, '13912345678', 'pass-1234')
+    expect(page.messages.log).toEqual([{ kind: 'nativeToast', text: '登录成功' }])
+    expect(page.storage.dump()).toEqual({})
+    await page.advance(2000)
+    expect(page.path()).toBe(LOGIN)
+  })
+
+  it('a sign-in answered after the page was left keeps the keys but takes the member nowhere', async () => {
+    const page = await openPage(LOGIN, { server: fakeServer({ 'GET /api/login/login': signedIn }), below: ['pages/mine/set'] })
+    page.server.hold()
+    await signIn(page, '13912345678', 'pass-1234')
+    await page.back()
+    page.server.release()
+    await page.settle()
+    expect(page.storage.dump()).toMatchObject({ token: 'tk-secret' })
+    await page.advance(2000)
+    expect(page.stack().map((p) => p.path)).toEqual(['pages/mine/set'])
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
   it('no reply shows the network message and stores nothing', async () => {
     const page = await openPage(LOGIN, { server: fakeServer({ 'GET /api/login/login': NO_REPLY }) })
     await signIn(page, '13912345678', 'pass-1234')

@@ -147,6 +147,21 @@ describe('registering', () => {
     expect(page.storage.dump()).toEqual({})
   })
 
+  it('a registration answered after the page was left opens no sign-in page', async () => {
+    const page = await openPage(SIGN, { server: accepting(), below: ['pages/login/login'] })
+    await fillForm(page, complete)
+    page.server.hold()
+    await submit(page)
+    page.server.release()
+    await page.settle()
+    await page.back()
+    page.server.release()
+    await page.settle()
+    expect(page.messages.texts()).toEqual(['注册成功'])
+    await page.advance(1000)
+    expect(page.stack().map((p) => p.path)).toEqual(['pages/login/login'])
+  })
+
   it('a refused registration shows the server\'s message in a native toast and keeps the form', async () => {
     const server = accepting()
     server.on('POST /api/login/reg', reply(null, 500, '邀请码不存在'))
@@ -205,6 +220,15 @@ describe('the registration page', () => {
     expect(types()).toEqual(['password', 'password'])
     await page.tap(page.query('[aria-label="显示密码"]')!)
     expect(types()).toEqual(['text', 'text'])
+  })
+
+  it('takes a nickname of any length, as typed', async () => {
+    const long = '一个很长很长很长很长很长很长很长很长很长的昵称呀'
+    const page = await openPage(SIGN, { server: accepting() })
+    await fillForm(page, { ...complete, nickname: long })
+    await submit(page)
+    expect(page.byPlaceholder('请输入昵称').getAttribute('maxlength')).toBeNull()
+    expect(page.server.to('/api/login/reg')[0].body).toMatchObject({ nickname: long })
   })
 
   it('opens the privacy agreement as rules text of type 6', async () => {
