@@ -1,11 +1,12 @@
 // The profile page is replaced by the avatar cropper and comes back as a new
 // page; what the member typed but had not saved waits here meanwhile.
+// A field the member never had stays undefined, so the save still leaves it out.
 export interface ProfileDraft {
   memberId: unknown
-  name: string
-  sex: string
+  name: string | undefined
+  sex: string | undefined
   sexNum: number | undefined
-  birthday: string
+  birthday: string | undefined
 }
 
 let kept: ProfileDraft | null = null

@@ -45,14 +45,15 @@ describe('the profile page', () => {
     expect(avatarSrc(app)).toBe('https://cdn.example/a.jpg?x=1&y=2')
   })
 
-  it('saves the values on the page and goes back', async () => {
-    const app = await open()
+  it('saves the values on the page and goes back, leaving the stored member as it was', async () => {
+    const app = await open('pages/index/myInformation', MEMBER, { 'POST /api/member/updateUser': reply({ ...MEMBER, nickname: '桃桃' }) })
     await app.fill('请输入昵称', '桃桃')
     await app.tapTitleButton(0)
     expect(app.server.to('/api/member/updateUser').map((s) => s.body)).toEqual([
       { icon: 'https://cdn.example/old.png', nickname: '桃桃', gender: 2, birthTime: '1998-05-20', id: 7, username: '13800000007' },
     ])
     expect(app.stack().map((p) => p.path)).toEqual(BELOW)
+    expect(app.storage.dump().userInfo).toEqual(MEMBER)
   })
 
   it('keeps the member without a gender without one unless a row is chosen', async () => {
@@ -125,6 +126,28 @@ describe('the avatar road', () => {
     await app.back()
     const again = await open()
     expect(again.byPlaceholder('请输入昵称').value).toBe('小桃子')
+  })
+
+  it('keeps a birthday the member never had out of the save after the crop', async () => {
+    const { birthTime: _none, ...noBirthday } = MEMBER
+    const app = await open('pages/index/myInformation', noBirthday)
+    app.answers.images.push([fakeFile('me.png')])
+    await app.tap('点击更换头像')
+    await app.tap('确定')
+    expect(app.path()).toBe('pages/index/myInformation')
+    await app.tapTitleButton(0)
+    expect(app.server.to('/api/member/updateUser')[0].body).not.toHaveProperty('birthTime')
+  })
+
+  it('does not open the cropper over another page when the pick comes back after leaving', async () => {
+    const app = await open()
+    let answer!: (files: ReturnType<typeof fakeFile>[]) => void
+    app.platform.media.pickImages = () => new Promise((resolve) => (answer = resolve))
+    await app.tap('点击更换头像')
+    await app.back()
+    answer([fakeFile('me.png')])
+    await app.settle()
+    expect(app.stack()).toEqual([{ path: 'pages/mine/set', query: {} }])
   })
 
   it('a cancelled pick stays on the profile page', async () => {
