@@ -56,6 +56,14 @@ describe('the profile page', () => {
     expect(app.storage.dump().userInfo).toEqual(MEMBER)
   })
 
+  it('shows and saves a long stored nickname whole', async () => {
+    const nickname = '一个很长很长的昵称一个很长很长的昵称一二三四五'
+    const app = await open('pages/index/myInformation', { ...MEMBER, nickname })
+    expect(app.byPlaceholder('请输入昵称').value).toBe(nickname)
+    await app.tapTitleButton(0)
+    expect(app.server.to('/api/member/updateUser').map((s) => (s.body as { nickname: string }).nickname)).toEqual([nickname])
+  })
+
   it('keeps the member without a gender without one unless a row is chosen', async () => {
     const { gender: _none, ...noGender } = MEMBER
     const app = await open('pages/index/myInformation', noGender)
