@@ -89,6 +89,18 @@ describe('what the caller gets', () => {
     expect(replies).toEqual([{ code: 500, msg: '失败', data: { a: 1 } }, 5])
   })
 
+  it.each<[string, Reply]>([
+    ['a body of null', 'null'],
+    ['an empty body', ''],
+  ])('%s on status 200 calls nothing back and shows nothing', async (_name, answer) => {
+    const { messages } = setup({ '/api/x': answer })
+    const callback = vi.fn()
+    await ajax('/api/x', 'GET', {}, callback)
+    await request('/api/x', 'GET', {}, callback)
+    expect(callback).not.toHaveBeenCalled()
+    expect(messages.log).toEqual([])
+  })
+
   it.each([
     [200, true],
     ['200', true],

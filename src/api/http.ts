@@ -93,7 +93,11 @@ async function call<T>(path: string, method: string, data: RequestData, callback
     return
   }
   // Other statuses are ignored on purpose: the server reports failures in `code`.
-  if (response.status === 200) callback?.(parse<T>(response.body))
+  if (response.status !== 200) return
+  const reply = parse<T>(response.body)
+  // An empty or null body carries no reply at all; every caller reads its fields.
+  if (reply === null || (reply as unknown) === '') return
+  callback?.(reply)
 }
 
 /** The page helper: shows the loading indicator while the call runs. Resolves after the callback. */

@@ -81,11 +81,17 @@ describe('loading the home grid', () => {
   it.each([
     ['a refusal', reply(null, 500)],
     ['the code as text', reply(videos(10), '200')],
-    ['a body of null', httpStatus(200, 'null')],
   ])('a grid page with %s appends nothing and shows the footer as it stood', async (_name, answer) => {
     const app = await open(server({ list: answer }))
     expect(app.cards()).toHaveLength(0)
     expect(app.footer()).toBe('上拉加载更多')
+    expect(app.messages.log).toEqual([])
+  })
+
+  it('a body of null is no answer: nothing is appended, nothing shown, nothing thrown', async () => {
+    const app = await open(server({ list: httpStatus(200, 'null') }))
+    expect(app.cards()).toHaveLength(0)
+    expect(app.footer()).toBeNull()
     expect(app.messages.log).toEqual([])
   })
 })
