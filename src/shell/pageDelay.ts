@@ -17,6 +17,8 @@ export function usePageDelay() {
   return {
     /** True once the page has unloaded. */
     gone: () => gone,
+    /** True while a step waits, so a second tap does not send the same thing again. */
+    waiting: () => pending !== null,
     after(ms: number, step: () => void): void {
       if (gone) return
       pending?.()
