@@ -1,4 +1,13 @@
-// Bound rather than wrapped, so the browser's console shows the caller's
-// source position on every line. Never pass a token or a password here.
-export const debug: (...args: unknown[]) => void = console.debug.bind(console)
-export const warn: (...args: unknown[]) => void = console.warn.bind(console)
+// Looked up and bound at each use: the browser's console then shows the
+// caller's source position on every line, and a spy a test puts on the
+// console sees every line too. Never pass a token or a password here.
+type Logger = (...args: unknown[]) => void
+
+export const log = {
+  get debug(): Logger {
+    return console.debug.bind(console)
+  },
+  get warn(): Logger {
+    return console.warn.bind(console)
+  },
+}

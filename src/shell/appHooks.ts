@@ -1,5 +1,5 @@
 import { getItem } from '@/store'
-import { debug } from '@/platform/log'
+import { log } from '@/platform/log'
 import { config } from '@/config'
 import { redirectTo, setAppVisible } from './navigation'
 
@@ -7,7 +7,7 @@ export const AD_PAGE = 'pages/css3/openADView'
 export const SIGN_IN_PAGE = 'pages/login/login'
 
 export function onLaunch(): void {
-  debug(`[app] launch ${config.appName} ${config.versionName}`)
+  log.debug(`[app] launch ${config.appName} ${config.versionName}`)
 }
 
 /**
@@ -20,6 +20,6 @@ export function onShow(): void {
 }
 
 export function onHide(): void {
-  debug('[app] hide')
+  log.debug('[app] hide')
   setAppVisible(false)
 }

@@ -2,7 +2,7 @@ import { shallowReactive, shallowRef, type Component, type ShallowRef } from 'vu
 import { findPage, ENTRY_PAGE, type PageEntry } from './registry'
 import { parseUrl, type Query } from './url'
 import { platform } from '@/platform'
-import { warn } from '@/platform/log'
+import { log } from '@/platform/log'
 
 export type HookName = 'show' | 'hide' | 'reachBottom' | 'titleButton' | 'searchInput' | 'searchConfirm'
 export type BackSource = 'backbutton' | 'navigateBack'
@@ -72,7 +72,7 @@ export function currentPage(): PageInstance | undefined {
 }
 
 function fail(operation: string, url: string, reason: string): NavResult {
-  warn(`[navigation] ${operation} ${url} failed: ${reason}`)
+  log.warn(`[navigation] ${operation} ${url} failed: ${reason}`)
   return { ok: false, reason }
 }
 
