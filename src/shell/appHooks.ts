@@ -15,8 +15,10 @@ export function onLaunch(): void {
  * checked, not whether the server still accepts it.
  */
 export function onShow(): void {
-  setAppVisible(true)
+  // Replaced before the app counts as visible again, so the page that is
+  // leaving gets no show of its own (and sends nothing on its way out).
   redirectTo(getItem('token') ? AD_PAGE : SIGN_IN_PAGE)
+  setAppVisible(true)
 }
 
 export function onHide(): void {

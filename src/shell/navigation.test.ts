@@ -12,6 +12,27 @@ describe('the registry', () => {
     expect(registry.filter((e) => e.path === 'pages/app/feedback')).toHaveLength(1)
     expect(registry.filter((e) => e.tab).map((e) => e.path)).toEqual(['pages/css3/newHome', 'pages/index/mainMine', 'pages/shop/mainShop'])
   })
+
+  // Pages whose own screens name their title; the bar shows it from the first frame.
+  it.each([
+    ['pages/business/page/shopTixianDetails', '店铺明细'],
+    ['pages/shop/shopTixianDetails', '店铺佣金提现明细'],
+    ['pages/mine/shopSign', '店铺注册'],
+    ['pages/business/page/shopSign', '店铺注册'],
+    ['pages/business/page/myorder', '我的订单'],
+    ['pages/business/page/confirmOrderDetail', '订单详情'],
+    ['pages/business/page/orderReturnList', '退货订单'],
+    ['pages/business/page/logisticsManagement', '物流公司管理'],
+    ['pages/shop/addShippingAddress', '新增收货地址'],
+    ['pages/shop/updateShippingAddress', '编辑收货地址'],
+    ['pages/index/shippingAddress', '收货地址管理'],
+    ['pages/index/tuiguangShop', '购买商户注册码'],
+    ['pages/index/newInviteCode', '推广商户'],
+    ['pages/css3/videoList', ''],
+    ['pages/login/login', null],
+  ])('%s is titled %j', (path, title) => {
+    expect(registry.find((e) => e.path === path)?.title).toBe(title)
+  })
 })
 
 describe('opening pages', () => {
@@ -63,6 +84,21 @@ describe('opening pages', () => {
     expect(stack).toEqual([home])
     expect([...tabPages.keys()]).toEqual(['pages/css3/newHome', 'pages/index/mainMine'])
     expect(app.stack()).toHaveLength(1)
+  })
+
+  it('a tap on the tab already shown neither hides nor shows it again', async () => {
+    const app = await openPage('pages/index/mainMine', { store: { token: 't' } })
+    const events: string[] = []
+    app.page().hooks.show.push(() => events.push('show'))
+    app.page().hooks.hide.push(() => events.push('hide'))
+    const sent = app.server.sent.length
+    const tab = (text: string) => [...document.querySelectorAll<HTMLElement>('.tab-bar__item')].find((b) => b.textContent?.includes(text))!
+    await app.tap(tab('我的'))
+    expect(events).toEqual([])
+    expect(app.server.sent).toHaveLength(sent)
+    await app.tap(tab('首页'))
+    expect(events).toEqual(['hide'])
+    expect(app.path()).toBe('pages/css3/newHome')
   })
 })
 

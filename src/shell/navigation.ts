@@ -147,6 +147,8 @@ export function switchTab(url: string): NavResult {
   const target = resolve(url)
   if (typeof target === 'string') return fail('switchTab', url, target)
   if (!target.entry.tab) return fail('switchTab', url, 'not a tab page')
+  // A tap on the tab already shown neither hides nor shows it again.
+  if (stack.length === 1 && stack[0] === tabPages.get(target.entry.path)) return { ok: true }
   hideTop()
   stack.splice(0, stack.length, tabInstance(target.entry))
   showTop()

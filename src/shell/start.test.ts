@@ -42,6 +42,18 @@ describe('start-up and the show hook', () => {
     doubles.setVisible(true)
     expect(stack.map((p) => p.path)).toEqual(['pages/css3/openADView', 'pages/login/login'])
   })
+
+  it('stops listening to the phone once the app is unmounted', () => {
+    const doubles = coldStart({ token: 't' })
+    app!.unmount()
+    app = null
+    resetNavigation()
+    doubles.setVisible(false)
+    doubles.setVisible(true)
+    doubles.pressBack()
+    expect(stack).toHaveLength(0)
+    expect(doubles.calls.left).toBe(0)
+  })
 })
 
 describe('returning to the foreground', () => {
@@ -52,6 +64,17 @@ describe('returning to the foreground', () => {
     const page = await openPage('pages/mine/kefu', { store, below: ['pages/css3/newHome', 'pages/mine/set'] })
     await page.toBackgroundAndBack()
     expect(page.stack().map((p) => p.path)).toEqual(['pages/css3/newHome', 'pages/mine/set', expected])
+  })
+
+  it('the page being replaced gets no show of its own on the way out', async () => {
+    const page = await openPage('pages/mine/kefu', { store: { token: 't' }, below: ['pages/mine/set'] })
+    const left = page.page()
+    const events: string[] = []
+    left.hooks.show.push(() => events.push('show'))
+    left.hooks.hide.push(() => events.push('hide'))
+    await page.toBackgroundAndBack()
+    expect(events).toEqual(['hide'])
+    expect(page.path()).toBe('pages/css3/openADView')
   })
 })
 

@@ -16,8 +16,12 @@ export function startApp(container: string | Element): VueApp {
   // The show hook replaces the entry page before it renders, so its chunk is never fetched.
   reLaunch(ENTRY_PAGE)
   onShow()
-  platform.lifecycle.onVisibilityChange((visible) => (visible ? onShow() : onHide()))
-  platform.history.onBack(pressBack)
+  const offVisibility = platform.lifecycle.onVisibilityChange((visible) => (visible ? onShow() : onHide()))
+  const offBack = platform.history.onBack(pressBack)
+  app.onUnmount(() => {
+    offVisibility()
+    offBack()
+  })
   return app
 }
 
