@@ -18,6 +18,8 @@ describe('what a call sends', () => {
     ['GET on a path that already has a query', 'get', '/api/a?id=3', { x: 1 }, '/api/a', { id: '3', x: '1' }, undefined],
     ['POST with an object', 'post', '/api/b', { x: 1 }, '/api/b', {}, '{"x":1}'],
     ['POST with a JSON text, unchanged', 'Post', '/api/b', '{"x": 1}', '/api/b', {}, '{"x": 1}'],
+    ['GET with a JSON text', 'GET', '/api/a', '{"x":1}', '/api/a', { x: '1' }, undefined],
+    ['GET with the JSON text null', 'GET', '/api/a', 'null', '/api/a', {}, undefined],
     ['the one path without the doubled prefix', 'GET', '/sst/platformRule/getSysPlatformRule', undefined, '/sst/platformRule/getSysPlatformRule', {}, undefined],
   ])('%s', async (_name, method, path, data, expectedPath, expectedQuery, expectedBody) => {
     const { server } = setup({ [expectedPath]: reply() })
@@ -129,6 +131,18 @@ describe('the loading indicator', () => {
     expect(messages.loadingVisible()).toBe(false)
   })
 
+  it('is not left up by data that cannot be sent', async () => {
+    const { messages, server } = setup({ '/api/a': reply() })
+    const loop: Record<string, unknown> = {}
+    loop.self = loop
+    await expect(ajax('/api/a', 'POST', loop)).rejects.toThrow()
+    expect(messages.loadingVisible()).toBe(false)
+    await ajax('/api/a', 'GET')
+    expect(messages.loadingShows).toBe(1)
+    expect(messages.loadingVisible()).toBe(false)
+    expect(server.sent).toHaveLength(1)
+  })
+
   it('is never shown by request, which still closes it when nothing else runs', async () => {
     const { messages } = setup({ '/api/a': reply() })
     messages.showLoading()
@@ -145,6 +159,7 @@ describe('upload', () => {
     const { server } = setup({ 'POST /api/single/home/upload': JSON.stringify(reply('http://h/files/a.png')) }, { token: 't' })
     expect(await upload(file, 'a.png')).toEqual({ ok: true, url: 'http://h/files/a.png' })
     expect(server.uploads[0].fileName).toBe('a.png')
+    expect(server.sent.map((s) => `${s.method} ${s.path}`)).toEqual(['POST /api/single/home/upload'])
     expect(server.uploads[0].headers.Authorization).toBe('Bearer t')
   })
 

@@ -38,6 +38,8 @@ function queryText(data: RequestData): string {
     } catch {
       return data
     }
+    // "null" or a bare number names no fields
+    if (typeof fields !== 'object' || fields === null) return ''
   } else fields = data
   const params = new URLSearchParams()
   for (const [key, value] of Object.entries(fields)) {
@@ -67,16 +69,17 @@ let openCalls = 0
 
 async function call<T>(path: string, method: string, data: RequestData, callback: Callback<T> | undefined, withLoading: boolean) {
   const verb = method.toUpperCase()
-  if (withLoading) {
-    if (openCalls === 0) platform.messages.showLoading('')
-    openCalls++
-  }
   let url = webUrl() + path
   let body: string | undefined
   if (verb === 'GET') {
     const query = queryText(data)
     if (query) url += (url.includes('?') ? '&' : '?') + query
   } else body = bodyText(data)
+  // Only once the request is built, so data that cannot be sent never leaves the indicator up.
+  if (withLoading) {
+    if (openCalls === 0) platform.messages.showLoading('')
+    openCalls++
+  }
 
   const response = await platform.transport.send({
     url,
