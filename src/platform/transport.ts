@@ -2,11 +2,14 @@ import type { HttpRequest, HttpResponse, TransportFacility, UploadRequest } from
 
 type FetchLike = (input: Request) => Promise<Response>
 
-async function withTimeout(timeoutMs: number, run: (signal: AbortSignal) => Promise<Response>): Promise<Response | null> {
+/** Runs `run` under one time-out that covers the whole exchange, the body included; null on any failure. */
+async function withTimeout<T>(timeoutMs: number, run: (signal: AbortSignal) => Promise<T>): Promise<T | null> {
   const controller = new AbortController()
   const timer = globalThis.setTimeout(() => controller.abort(), timeoutMs)
+  // Settles at the time-out even when what runs does not heed the signal.
+  const timedOut = new Promise<never>((_, reject) => controller.signal.addEventListener('abort', () => reject(new Error('timed out'))))
   try {
-    return await run(controller.signal)
+    return await Promise.race([run(controller.signal), timedOut])
   } catch {
     return null
   } finally {
@@ -14,13 +17,8 @@ async function withTimeout(timeoutMs: number, run: (signal: AbortSignal) => Prom
   }
 }
 
-async function toReply(response: Response | null): Promise<HttpResponse | null> {
-  if (!response) return null
-  try {
-    return { status: response.status, body: await response.text() }
-  } catch {
-    return null
-  }
+async function toReply(response: Response): Promise<HttpResponse> {
+  return { status: response.status, body: await response.text() }
 }
 
 /**
@@ -30,27 +28,22 @@ async function toReply(response: Response | null): Promise<HttpResponse | null> 
 export function fetchTransport(fetchImpl: FetchLike = (req) => fetch(req)): TransportFacility {
   return {
     async send(req: HttpRequest) {
-      const response = await withTimeout(req.timeoutMs, (signal) =>
-        fetchImpl(new Request(req.url, { method: req.method, headers: req.headers, body: req.body, signal })),
+      return withTimeout(req.timeoutMs, async (signal) =>
+        toReply(await fetchImpl(new Request(req.url, { method: req.method, headers: req.headers, body: req.body, signal }))),
       )
-      return toReply(response)
     },
     async upload(req: UploadRequest) {
       const form = new FormData()
       form.append(req.fieldName, req.file, req.fileName)
-      const response = await withTimeout(req.timeoutMs, (signal) =>
-        fetchImpl(new Request(req.url, { method: 'POST', headers: req.headers, body: form, signal })),
+      return withTimeout(req.timeoutMs, async (signal) =>
+        toReply(await fetchImpl(new Request(req.url, { method: 'POST', headers: req.headers, body: form, signal }))),
       )
-      return toReply(response)
     },
     async download(url, timeoutMs) {
-      const response = await withTimeout(timeoutMs, (signal) => fetchImpl(new Request(url, { signal })))
-      if (!response || !response.ok) return null
-      try {
-        return await response.blob()
-      } catch {
-        return null
-      }
+      return withTimeout(timeoutMs, async (signal) => {
+        const response = await fetchImpl(new Request(url, { signal }))
+        return response.ok ? response.blob() : null
+      })
     },
   }
 }
