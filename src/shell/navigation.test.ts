@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { openPage } from '@/test/harness'
 import { registry, FEED_OVERLAYS } from './registry'
@@ -38,8 +38,12 @@ describe('the registry', () => {
 describe('opening pages', () => {
   it.each(FEED_OVERLAYS.map((o) => o.drawnBy).concat(['pages/nowhere/page']))('%s is not registered and opens nothing', async (path) => {
     const app = await openPage('pages/mine/set')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     for (const open of [navigateTo, redirectTo, reLaunch, switchTab]) expect(open(path).ok).toBe(false)
     expect(app.stack().map((p) => p.path)).toEqual(['pages/mine/set'])
+    expect(warn).toHaveBeenCalledTimes(4)
+    for (const [line] of warn.mock.calls) expect(line).toContain(`page "${path}" is not registered`)
+    warn.mockRestore()
   })
 
   it('refuses to switch to a page that is not a tab, and to open a tab on top', async () => {
