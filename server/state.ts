@@ -1,4 +1,6 @@
 // The demo back end's memory. Each area adds the collections it needs.
+import type { DemoStore } from './stores'
+
 export interface Member {
   id: number
   username: string
@@ -57,6 +59,8 @@ export interface DemoState {
   /** phone → the last SMS code "sent" to it */
   smsCodes: Map<string, string>
   nextId: number
+  /** The store table of `stores.ts`. */
+  stores: DemoStore[]
   /** Seeded by the mine routes; the help list reads its type-4 articles from here. */
   notices?: DemoNotice[]
 }

@@ -57,10 +57,11 @@ describe('demo registration', () => {
     ['a short password', { password: 'abc', confimpassword: 'abc' }, '密码长度不能小于6位'],
   ])('refuses %s', async (_case, change, msg) => {
     const server = demo()
+    const seeded = server.ctx.state.members.length
     await server.get('/api/login/getAuthCode', { telephone: '13912345678' })
     const code = (await server.issuedCode('13912345678'))!
     expect(await server.post('/api/login/reg', { ...newcomer(code), ...change })).toMatchObject({ code: 500, msg })
-    expect(server.ctx.state.members).toHaveLength(3)
+    expect(server.ctx.state.members).toHaveLength(seeded)
   })
 
   it.each([

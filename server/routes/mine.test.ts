@@ -36,6 +36,7 @@ describe('the store status', () => {
   it.each([
     ['13800000001', { status: 1 }],
     ['13800000002', '-1'],
+    ['13800000006', '-1'],
   ])('%s', async (username, expected) => {
     const { get, signIn } = await setup()
     const { body } = await get('/api/store/storeStatus', await signIn(username))

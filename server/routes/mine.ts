@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono'
 import { fail, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { picture } from '../media'
 import { publicMember, type DemoNotice } from '../state'
+import { storeOf } from '../stores'
 import type { userCenter } from '../../src/types/userCenter'
 
 // Pictures inside notices and goods covers are written with this mark and
@@ -11,9 +12,6 @@ const ORIGIN = '{origin}'
 type MineFigures = Pick<userCenter, 'dfk' | 'dfh' | 'dsh' | 'ywc' | 'tk' | 'gwc' | 'fans' | 'guanzhu' | 'nowIntegration'>
 
 const NO_FIGURES: MineFigures = { dfk: 0, dfh: 0, dsh: 0, ywc: 0, tk: 0, gwc: 0, fans: 0, guanzhu: 0, nowIntegration: 0 }
-
-/** The store status answer's record, or "-1" for a member without a store application. */
-type StoreStatusAnswer = '-1' | { id: number; number: string; name: string; status: number; detail: string }
 
 function seedNotices(): DemoNotice[] {
   const img = (name: string) => `<img src="${ORIGIN}/files/${name}" alt="">`
@@ -139,10 +137,6 @@ export function registerMine(api: Hono, root: Hono, ctx: Ctx): void {
     [2, { dfk: 0, dfh: 0, dsh: 1, ywc: 2, tk: 0, gwc: 1, fans: 3, guanzhu: 2, nowIntegration: 0.5 }],
     [3, { dfk: 0, dfh: 2, dsh: 0, ywc: 36, tk: 0, gwc: 0, fans: 2046, guanzhu: 15, nowIntegration: 18.2 }],
   ])
-  const stores = new Map<number, StoreStatusAnswer>([
-    [1, { id: 1, number: 'S10001', name: '小桃子美妆铺', status: 1, detail: '' }],
-    [3, { id: 2, number: 'S10003', name: '陈小姐的茶叶店', status: 1, detail: '' }],
-  ])
   ctx.state.notices ??= seedNotices()
   for (const [name, label, seed, width, height] of NOTICE_PICTURES) ctx.state.files.set(name, picture(label, seed, width, height))
   for (const goods of RECOMMENDED) ctx.state.files.set(`goods-rec-${goods.id}.svg`, picture(goods.name.slice(0, 2), goods.id + 20))
@@ -161,7 +155,9 @@ export function registerMine(api: Hono, root: Hono, ctx: Ctx): void {
   api.get('/api/store/storeStatus', (c) => {
     const member = ctx.memberOf(c)
     if (!member) return c.json(fail('暂未登录或token已经过期', 401, { msg: '请先登录' }))
-    return c.json(ok(stores.get(member.id) ?? '-1'))
+    // "-1" (a text, not a record) tells the gate that the member has applied for no store.
+    const store = storeOf(ctx.state, member.id)
+    return c.json(ok(store ? { id: store.id, number: store.number, name: store.name, status: store.status, detail: store.detail } : '-1'))
   })
 
   api.get('/api/home/getCustomerByNumber', (c) => {

@@ -1,6 +1,7 @@
 import { platform } from '@/platform'
 import type { StoredValue } from '@/platform'
 import type { umsMember } from '@/types/member'
+import type { smsStore } from '@/types/store'
 import type { videoItem } from '@/types/video'
 
 /** Every key the app keeps between runs, with the type of its value. */
@@ -18,8 +19,10 @@ export interface StoreKeys {
   addressid: string | number
   kxggg: StoredValue
   storeNumber: string | number
+  /** The store number of the merchant hub's last summary. */
   number: string | number
-  smsStore: StoredValue
+  /** The store record of the same summary, or of the last account binding. */
+  smsStore: smsStore
   shipinitem: StoredValue
   videofl: StoredValue
 }

@@ -1,0 +1,126 @@
+// The demo's store table: at most one store per member, with its legal part.
+// Every area that answers a store record builds it with `storeAnswer`, so the
+// password hash and the owner never leave the server.
+import type { smsStore, smsStoreSubject } from '../src/types/store'
+import { hashSecret } from './context'
+import { picture } from './media'
+import type { DemoState } from './state'
+
+/** The legal part as kept: always with its key. */
+export type DemoStoreSubject = smsStoreSubject & { id: number }
+
+/** A store as the demo keeps it. */
+export interface DemoStore extends Omit<smsStore, 'id' | 'password' | 'smsStoreSubject'> {
+  id: number
+  /** The member who applied for it. */
+  ownerId: number
+  /** The platform's reason at status -1. */
+  detail: string
+  /** The store's login password, never in clear. */
+  passwordHash: string
+  subject: DemoStoreSubject
+}
+
+export type NewStore = Omit<DemoStore, 'id' | 'number' | 'passwordHash' | 'subject' | 'detail'> & {
+  password: string
+  subject: smsStoreSubject
+  detail?: string
+}
+
+/** The store record as every answer carries it: no password, no owner, no refusal reason. */
+export function storeAnswer(store: DemoStore): smsStore {
+  const { ownerId: _owner, passwordHash: _hash, detail: _detail, subject: _subject, ...record } = store
+  return record
+}
+
+export function subjectAnswer(store: DemoStore): smsStoreSubject {
+  return { ...store.subject }
+}
+
+export function storeOf(state: DemoState, memberId: number): DemoStore | undefined {
+  return state.stores.find((s) => s.ownerId === memberId)
+}
+
+export function storeByNumber(state: DemoState, number: string): DemoStore | undefined {
+  return state.stores.find((s) => s.number === number)
+}
+
+export function addStore(state: DemoState, fields: NewStore): DemoStore {
+  const id = state.nextId++
+  const { password, subject, detail = '', ...rest } = fields
+  const store: DemoStore = {
+    ...rest,
+    id,
+    number: `S${20000 + id}`,
+    detail,
+    passwordHash: hashSecret(password),
+    subject: { ...subject, id: state.nextId++ },
+  }
+  state.stores.push(store)
+  return store
+}
+
+/** The legal part with every field the forms leave empty or fixed. */
+export function blankSubject(fields: Partial<smsStoreSubject> = {}): smsStoreSubject {
+  return {
+    adminName: '',
+    adminIdnumber: '',
+    adminIdnumberValidity: '',
+    adminIdnumberPortrait: '',
+    adminIdnumberEmblem: '',
+    legalName: '',
+    legalMailbox: '',
+    legalPhone: '',
+    legalIdnumber: '',
+    legalIdnumberValidity: '',
+    domesticEnterpriseLicenseOrNot: '',
+    isCombinationThreeCertificates: '',
+    corporateName: '',
+    unifiedSocialCreditCode: '',
+    registrationStatus: '存续',
+    businessScope: '',
+    registeredAddress: '',
+    businessAddress: '',
+    businessTerm: '',
+    businessLicense: '',
+    voucher: '',
+    serialNumber: '',
+    serialNumberName: '',
+    ...fields,
+  }
+}
+
+/** The certified stores of the seeded merchants (members 1 and 3). */
+export function seedStores(state: DemoState, password: string): void {
+  const seeded: Array<[ownerId: number, id: number, number: string, name: string, phone: string, extra: Partial<DemoStore>]> = [
+    [1, 1, 'S10001', '小桃子美妆铺', '13800000001', { type: 1, cid: 2, storeAddress: '广东省,深圳市,南山区', pistachio: 3200, integration: 1860.5, waitIntegration: 320, fansCount: 86 }],
+    [3, 2, 'S10003', '陈小姐的茶叶店', '13800000003', { type: 2, cid: 3, storeAddress: '四川省,成都市,武侯区', pistachio: 560, integration: 402.3, waitIntegration: 0, fansCount: 412 }],
+  ]
+  for (const [ownerId, id, number, name, adminphone, extra] of seeded) {
+    state.files.set(`store-logo-${id}.svg`, picture(name.slice(0, 1), id + 40))
+    state.stores.push({
+      id,
+      ownerId,
+      number,
+      status: 1,
+      detail: '',
+      name,
+      logo: `/files/store-logo-${id}.svg`,
+      pic: '',
+      details: '',
+      qrcode: '',
+      storeAddress: '',
+      address: '北京市',
+      mailbox: '',
+      adminphone,
+      urgent: '',
+      urgentphone: '',
+      verificationcode: '',
+      reverseLicence: null,
+      frontLicence: null,
+      passwordHash: hashSecret(password),
+      subject: { ...blankSubject({ adminName: name.slice(0, 3), adminIdnumberValidity: '2040-01-01', legalIdnumberValidity: '2040-01-01' }), id: id + 50 },
+      ...extra,
+    })
+  }
+}
