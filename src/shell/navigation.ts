@@ -1,6 +1,7 @@
 import { shallowReactive, shallowRef, type Component, type ShallowRef } from 'vue'
 import { findPage, ENTRY_PAGE, type PageEntry } from './registry'
 import { parseUrl, type Query } from './url'
+import { createOverlays, type OverlayState } from './overlays'
 import { platform } from '@/platform'
 import { log } from '@/platform/log'
 
@@ -22,6 +23,8 @@ export class PageInstance {
   }
   readonly title: ShallowRef<string | null>
   readonly titleLoading = shallowRef(false)
+  /** The overlay views the registry gives the page; none for most pages. */
+  readonly overlays: OverlayState
   mounted = false
   showing = false
 
@@ -30,6 +33,7 @@ export class PageInstance {
     readonly query: Query,
   ) {
     this.title = shallowRef(entry.title)
+    this.overlays = createOverlays(entry.overlays)
   }
 
   get path(): string {

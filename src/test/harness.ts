@@ -44,8 +44,21 @@ export async function settle(): Promise<void> {
   }
 }
 
+// A user sees nothing of what v-show hides (a page's hidden overlays among them).
+function isHidden(el: Element): boolean {
+  return el instanceof HTMLElement && el.style.display === 'none'
+}
+
+function shownText(node: Node): string {
+  if (node.nodeType === Node.TEXT_NODE) return node.textContent ?? ''
+  if (node instanceof Element && isHidden(node)) return ''
+  let text = ''
+  for (const child of node.childNodes) text += shownText(child)
+  return text
+}
+
 function visibleText(el: Element): string {
-  return (el.textContent ?? '').replace(/\s+/g, ' ').trim()
+  return shownText(el).replace(/\s+/g, ' ').trim()
 }
 
 export type PageTest = Awaited<ReturnType<typeof openPage>>
@@ -80,7 +93,12 @@ export async function openPage<S extends FakeServer | DemoServer = FakeServer>(u
     return el
   }
   const byText = (text: string): HTMLElement => {
-    const all = [...topElement().querySelectorAll<HTMLElement>('*')].filter((el) => visibleText(el) === text)
+    const root = topElement()
+    const shown = (el: Element) => {
+      for (let at: Element | null = el; at && at !== root; at = at.parentElement) if (isHidden(at)) return false
+      return true
+    }
+    const all = [...root.querySelectorAll<HTMLElement>('*')].filter((el) => visibleText(el) === text && shown(el))
     // the innermost match: the element that holds the text itself
     const innermost = all.filter((el) => !all.some((other) => other !== el && el.contains(other)))
     if (!innermost.length) throw new Error(`no element with the text "${text}" on ${top().path}:\n${visibleText(topElement())}`)
