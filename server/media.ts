@@ -1,4 +1,17 @@
+import type { Context } from 'hono'
+import type { Ctx } from './context'
 import type { StoredFile } from './state'
+
+/**
+ * Picture addresses in seeded records are written with this mark and answered
+ * with the address the client reached us at, so they load whatever the
+ * client's server address is.
+ */
+export const ORIGIN = '{origin}'
+
+export function withOrigin<T>(value: T, c: Context, ctx: Ctx): T {
+  return JSON.parse(JSON.stringify(value).split(ORIGIN).join(ctx.origin(c))) as T
+}
 
 const PALETTE = ['#A94FFC', '#FF6B81', '#3DC1D3', '#F7B731', '#20BF6B', '#4B7BEC', '#FA8231']
 

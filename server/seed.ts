@@ -2,6 +2,8 @@ import { hashSecret, type Settings } from './context'
 import type { DemoState, Member } from './state'
 import { picture } from './media'
 import { seedStores } from './stores'
+import { seedShop } from './shop'
+import { seedOrders } from './orders'
 
 /** A member with a newcomer's levels and balances, as registration makes one. */
 export function newMember(id: number, fields: Partial<Member> & Pick<Member, 'username' | 'nickname' | 'invitecode'>, password: string): Member {
@@ -19,6 +21,7 @@ export function newMember(id: number, fields: Partial<Member> & Pick<Member, 'us
     liveness: 0,
     addLiveness: 0,
     shop: 0,
+    setmealStatus: 1,
     passwordHash: hashSecret(password),
     ...fields,
   }
@@ -31,13 +34,29 @@ export function seed(settings: Settings): DemoState {
   const password = settings.demoPassword
   const members: Member[] = [
     member(1, { username: '13800000001', nickname: '小桃子', gender: 2, age: 26, province: '广东省', city: '深圳市', county: '南山区', memberLevelId: 1, memberLevelName: 'VIP会员', growth: 320, integration: 128.5, yuanbao: 860, liveness: 42, invitecode: 'TV1001', shop: 1 }, password),
-    member(2, { username: '13800000002', nickname: '阿杰', gender: 1, age: 31, province: '浙江省', city: '杭州市', county: '西湖区', integration: 12, yuanbao: 150, liveness: 5, invitecode: 'TV1002' }, password),
+    member(2, { username: '13800000002', nickname: '阿杰', gender: 1, age: 31, province: '浙江省', city: '杭州市', county: '西湖区', integration: 12, yuanbao: 150, liveness: 5, invitecode: 'TV1002', setmealStatus: 0 }, password),
     member(3, { username: '13800000003', nickname: '陈小姐的店', gender: 2, age: 35, province: '四川省', city: '成都市', county: '武侯区', memberLevelId: 2, memberLevelName: '黄金会员', integration: 2045.8, yuanbao: 5200, liveness: 120, invitecode: 'TV1003', shop: 1 }, password),
     // Registers a store on its end-to-end road; starts without one.
     member(6, { username: '13800000006', nickname: '开店的小周', gender: 1, age: 29, province: '江苏省', city: '南京市', county: '玄武区', invitecode: 'TV1006' }, password),
+    // the shopper of the goods-and-cart road
+    member(4, { username: '13800000004', nickname: '林小满', gender: 2, age: 24, province: '北京市', city: '北京市', county: '朝阳区', yuanbao: 300, invitecode: 'TV1004' }, password),
   ]
-  const state: DemoState = { members, sessions: new Map(), files: new Map(), smsCodes: new Map(), nextId: 100, stores: [] }
+  const state: DemoState = {
+    members,
+    sessions: new Map(),
+    files: new Map(),
+    smsCodes: new Map(),
+    nextId: 100,
+    stores: [],
+    products: [],
+    cartLines: [],
+    addresses: [],
+    orders: [],
+    orderSeq: 1001,
+  }
   for (const m of members) state.files.set(`avatar-${m.id}.svg`, picture(m.nickname.slice(0, 1), m.id))
   seedStores(state, password)
+  seedShop(state)
+  seedOrders(state)
   return state
 }

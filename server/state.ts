@@ -1,5 +1,7 @@
 // The demo back end's memory. Each area adds the collections it needs.
 import type { DemoStore } from './stores'
+import type { DemoAddress, DemoCartLine, DemoProduct } from './shop'
+import type { DemoOrder } from './orders'
 
 export interface Member {
   id: number
@@ -31,6 +33,8 @@ export interface Member {
   inviterId?: number
   /** Store flag of the mine tab. */
   shop: number
+  /** 0 while the member has not bought the star gift package. */
+  setmealStatus: number
   /** Never sent to the client. */
   passwordHash: string
   paymentPasswordHash?: string
@@ -63,6 +67,16 @@ export interface DemoState {
   stores: DemoStore[]
   /** Seeded by the mine routes; the help list reads its type-4 articles from here. */
   notices?: DemoNotice[]
+  /** The goods of the seeded stores (shop.ts). */
+  products: DemoProduct[]
+  /** Every member's cart lines (shop.ts). */
+  cartLines: DemoCartLine[]
+  /** Every member's delivery addresses (shop.ts). */
+  addresses: DemoAddress[]
+  /** Whole orders with their sub-orders and lines (orders.ts). */
+  orders: DemoOrder[]
+  /** The next id of an order, a sub-order or an order line (`newOrderId`). */
+  orderSeq: number
 }
 
 /** The member as the client may see it: no secrets. */

@@ -23,7 +23,7 @@ describe('the mine tab summary', () => {
     expect(body.code).toBe(200)
     expect(body.data).toMatchObject({ umsMember: { id: 1, nickname: '小桃子' }, shop: 1, fans: 128, guanzhu: 6, dfk: 2, gwc: 4, nowActivity: 42 })
     expect(JSON.stringify(body.data)).not.toMatch(/password/i)
-    expect(body.data.productList[0].coverImage).toMatch(/^http:\/\/demo\.test\/files\/goods-rec-1\.svg$/)
+    expect(body.data.productList[0].coverImage).toMatch(/^http:\/\/demo\.test\/files\/goods-1-1\.svg$/)
   })
 
   it('refuses without a token', async () => {

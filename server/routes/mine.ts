@@ -1,13 +1,10 @@
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import { fail, NOT_SIGNED_IN, ok, type Ctx } from '../context'
-import { picture } from '../media'
+import { ORIGIN, picture, withOrigin } from '../media'
 import { publicMember, type DemoNotice } from '../state'
 import { storeOf } from '../stores'
-import type { userCenter } from '../../src/types/userCenter'
-
-// Pictures inside notices and goods covers are written with this mark and
-// answered with the address the client reached us at.
-const ORIGIN = '{origin}'
+import type { goodsCard, userCenter } from '../../src/types/userCenter'
+import { cartLinesOf, findProduct } from '../shop'
 
 type MineFigures = Pick<userCenter, 'dfk' | 'dfh' | 'dsh' | 'ywc' | 'tk' | 'gwc' | 'fans' | 'guanzhu' | 'nowIntegration'>
 
@@ -97,18 +94,8 @@ const NOTICE_PICTURES: Array<[string, string, number, number, number]> = [
   ['notice-qrcode.svg', '二维码', 16, 400, 400],
 ]
 
-const RECOMMENDED = [
-  { id: 1, name: '玻尿酸补水面膜 10片装', originalPrice: 129, price: 69.9, buyNum: 2315 },
-  { id: 2, name: '云南古树普洱茶饼 357g', originalPrice: 268, price: 158, buyNum: 864 },
-  { id: 3, name: '无线蓝牙降噪耳机', originalPrice: 399, price: 239, buyNum: 1502 },
-  { id: 4, name: '东北五常稻花香大米 5kg', originalPrice: 89, price: 59.9, buyNum: 4021 },
-  { id: 5, name: '纯棉四件套 1.8m床', originalPrice: 359, price: 199, buyNum: 678 },
-  { id: 6, name: '手工牛轧糖礼盒 500g', originalPrice: 68, price: 39.9, buyNum: 3310 },
-]
-
-function withOrigin<T>(value: T, c: Context, ctx: Ctx): T {
-  return JSON.parse(JSON.stringify(value).split(ORIGIN).join(ctx.origin(c))) as T
-}
+/** The mine tab recommends the first six products of the shop's data. */
+const RECOMMENDED_IDS = [1, 2, 3, 4, 5, 6]
 
 function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
@@ -139,16 +126,19 @@ export function registerMine(api: Hono, root: Hono, ctx: Ctx): void {
   ])
   ctx.state.notices ??= seedNotices()
   for (const [name, label, seed, width, height] of NOTICE_PICTURES) ctx.state.files.set(name, picture(label, seed, width, height))
-  for (const goods of RECOMMENDED) ctx.state.files.set(`goods-rec-${goods.id}.svg`, picture(goods.name.slice(0, 2), goods.id + 20))
   const notices = () => ctx.state.notices ?? []
 
   api.get('/api/member/getUserCenter', (c) => {
     const member = ctx.memberOf(c)
     if (!member) return c.json(NOT_SIGNED_IN)
     const { nowIntegration, ...counts } = figures.get(member.id) ?? NO_FIGURES
-    const productList = RECOMMENDED.map((goods) => ({ ...goods, coverImage: `${ORIGIN}/files/goods-rec-${goods.id}.svg` }))
+    const productList: goodsCard[] = RECOMMENDED_IDS.flatMap((id) => {
+      const product = findProduct(ctx.state, id)
+      return product ? [{ id, name: product.name, coverImage: product.coverImage ?? '', originalPrice: product.originalPrice ?? '', price: product.price, buyNum: product.buyNum ?? 0 }] : []
+    })
+    const gwc = cartLinesOf(ctx.state, member.id).length
     return c.json(
-      withOrigin(ok({ umsMember: publicMember(member), ...counts, productList, shop: member.shop, nowActivity: member.liveness, nowIntegration }), c, ctx),
+      withOrigin(ok({ umsMember: publicMember(member), ...counts, gwc, productList, shop: member.shop, nowActivity: member.liveness, nowIntegration }), c, ctx),
     )
   })
 

@@ -1,0 +1,286 @@
+// The demo's order records: whole orders holding one sub-order per store,
+// each holding its lines. Orders, sub-orders and lines take their ids from one
+// counter, so an id names one record whichever level a page asks for.
+import type { order, orderItem, orderReceiver, orderStore, orderStoreSummary } from '../src/types/order'
+import type { userAddress } from '../src/types/address'
+import { addAmounts, lineFen, fenToYuan } from '../src/lib/money'
+import { storeSummary, findSku, skuValueText, type DemoCartLine } from './shop'
+import type { DemoState } from './state'
+
+export interface DemoOrderItem extends orderItem {
+  productSkuId?: number
+  productName: string
+  productPic: string
+  productPrice: number
+  productQuantity: number
+  /** `reviewState`. */
+  status: number
+  /** `returnState`; -1 no return asked for. */
+  orderStatus: number
+  payType?: number
+  orderStoreSn: string
+  createTime: string | number
+}
+
+export interface DemoOrderStore extends orderStore {
+  orderId: number
+  memberId: number
+  orderSn: string
+  status: number
+  orderType: number
+  createTime: string | number
+  quantity: number
+  payAmount: number
+  freightAmount: number
+  totalShareAmount: number
+  yuanbaoCount: number
+  note: string
+  number: string
+  storeList: orderStoreSummary[]
+  orderItemList: DemoOrderItem[]
+  sourceType: number
+}
+
+export interface DemoOrder extends order {
+  memberId: number
+  orderSn: string
+  status: number
+  orderType: number
+  createTime: string | number
+  note: string
+  payAmount: number
+  freightAmount: number
+  totalAmount: number
+  yuanbaoCount: number
+  nickname: string
+  orderStoreList: DemoOrderStore[]
+}
+
+/** `orderType` codes the demo makes. */
+export const MONEY_ORDER = 0
+export const POINTS_MALL_ORDER = 5
+
+/** The next id of an order, a sub-order or a line. */
+export function newOrderId(state: DemoState): number {
+  return state.orderSeq++
+}
+
+/** One line of an order to make. */
+export interface OrderLineDraft {
+  productId: number
+  productSkuId?: number
+  productName: string
+  productPic: string
+  productAttr: string | null
+  /** Yuan for a money order, points otherwise. */
+  productPrice: number
+  productQuantity: number
+  albumPics?: string
+  payType?: number
+  /** `reviewState`; 0 (none yet) unless given. */
+  reviewState?: number
+  /** `returnState`; -1 unless given. */
+  returnState?: number
+}
+
+export interface OrderDraft {
+  memberId: number
+  orderType: number
+  /** `orderState` of the order and each of its sub-orders; 0 unless given. */
+  status?: number
+  note?: string
+  /** The receiver, copied from the buyer's address; service orders have none. */
+  address?: Pick<userAddress, 'name' | 'phoneNumber' | 'province' | 'city' | 'region' | 'detailAddress'>
+  createTime?: string | number
+  stores: Array<{ number: string; lines: OrderLineDraft[]; freightAmount?: number; totalShareAmount?: number; status?: number }>
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/** The server's time text, "yyyy-MM-dd hh:mm:ss" with hours 00 to 23. */
+export function timeText(date = new Date()): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+}
+
+function orderSn(id: number, time: string | number): string {
+  const date = typeof time === 'number' ? new Date(time) : new Date(time.replace(' ', 'T'))
+  const day = Number.isNaN(date.getTime()) ? '' : `${date.getFullYear()}${pad(date.getMonth() + 1)}${pad(date.getDate())}`
+  return `TV${day}${String(id).padStart(6, '0')}`
+}
+
+function receiverOf(address: OrderDraft['address']): Required<orderReceiver> {
+  return {
+    receiverName: address?.name ?? '',
+    receiverPhone: address?.phoneNumber ?? '',
+    receiverProvince: address?.province ?? '',
+    receiverCity: address?.city ?? '',
+    receiverRegion: address?.region ?? '',
+    receiverDetailAddress: address?.detailAddress ?? '',
+  }
+}
+
+/** Makes an order with one sub-order per store of the draft, keeps it and returns it. */
+export function makeOrder(state: DemoState, draft: OrderDraft): DemoOrder {
+  const id = newOrderId(state)
+  const createTime = draft.createTime ?? timeText()
+  const status = draft.status ?? 0
+  const money = draft.orderType === MONEY_ORDER
+  const receiver = receiverOf(draft.address)
+  const member = state.members.find((m) => m.id === draft.memberId)
+  const subs = draft.stores.map((store): DemoOrderStore => {
+    const subId = newOrderId(state)
+    const sn = orderSn(subId, createTime)
+    const summary = storeSummary(state, store.number)
+    const lines = store.lines.map(
+      (line): DemoOrderItem => ({
+        id: newOrderId(state),
+        productId: line.productId,
+        ...(line.productSkuId !== undefined && { productSkuId: line.productSkuId }),
+        productName: line.productName,
+        productPic: line.productPic,
+        productAttr: line.productAttr,
+        productPrice: line.productPrice,
+        productQuantity: line.productQuantity,
+        albumPics: line.albumPics ?? line.productPic,
+        status: line.reviewState ?? 0,
+        orderStatus: line.returnState ?? -1,
+        ...(line.payType !== undefined && { payType: line.payType }),
+        orderStoreSn: sn,
+        createTime,
+      }),
+    )
+    const freight = store.freightAmount ?? 0
+    const goodsAmount = fenToYuan(lines.reduce((sum, line) => sum + lineFen(line.productPrice, line.productQuantity), 0))
+    const payAmount = addAmounts(goodsAmount, freight)
+    return {
+      id: subId,
+      orderId: id,
+      memberId: draft.memberId,
+      orderSn: sn,
+      status: store.status ?? status,
+      orderType: draft.orderType,
+      createTime,
+      quantity: lines.reduce((sum, line) => sum + line.productQuantity, 0),
+      payAmount,
+      freightAmount: freight,
+      totalShareAmount: store.totalShareAmount ?? 0,
+      yuanbaoCount: money ? 0 : payAmount,
+      note: draft.note ?? '',
+      ...receiver,
+      number: store.number,
+      storeList: summary ? [summary] : [],
+      orderItemList: lines,
+      sourceType: 1,
+    }
+  })
+  const payAmount = addAmounts(...subs.map((sub) => sub.payAmount))
+  const result: DemoOrder = {
+    id,
+    memberId: draft.memberId,
+    nickname: member?.nickname ?? '',
+    orderSn: orderSn(id, createTime),
+    status,
+    orderType: draft.orderType,
+    createTime,
+    note: draft.note ?? '',
+    payAmount,
+    freightAmount: addAmounts(...subs.map((sub) => sub.freightAmount)),
+    totalAmount: money ? payAmount : 0,
+    yuanbaoCount: money ? 0 : payAmount,
+    ...receiver,
+    orderStoreList: subs,
+  }
+  state.orders.push(result)
+  return result
+}
+
+/** An order line drawn from a cart line, at the SKU's current price; undefined when the SKU is gone. */
+export function lineFromCart(state: DemoState, line: Pick<DemoCartLine, 'productId' | 'productSkuId' | 'quantity'>): (OrderLineDraft & { number: string }) | undefined {
+  const found = findSku(state, line.productId, line.productSkuId)
+  if (!found) return undefined
+  const { product, sku } = found
+  return {
+    number: product.number,
+    productId: product.id,
+    productSkuId: sku.id,
+    productName: product.name,
+    productPic: sku.pic || product.pic || '',
+    productAttr: skuValueText(sku) || null,
+    productPrice: sku.price,
+    productQuantity: line.quantity,
+    albumPics: product.albumPics ?? '',
+  }
+}
+
+/** The sub-orders of a member, newest first. */
+export function subOrdersOf(state: DemoState, memberId: number): DemoOrderStore[] {
+  return state.orders
+    .filter((o) => o.memberId === memberId)
+    .flatMap((o) => o.orderStoreList)
+    .reverse()
+}
+
+export function findOrder(state: DemoState, id: number): DemoOrder | undefined {
+  return state.orders.find((o) => o.id === id)
+}
+
+export function findSubOrder(state: DemoState, id: number): DemoOrderStore | undefined {
+  for (const o of state.orders) {
+    const sub = o.orderStoreList.find((s) => s.id === id)
+    if (sub) return sub
+  }
+  return undefined
+}
+
+export function findOrderItem(state: DemoState, id: number): DemoOrderItem | undefined {
+  for (const o of state.orders) for (const sub of o.orderStoreList) {
+    const item = sub.orderItemList.find((line) => line.id === id)
+    if (item) return item
+  }
+  return undefined
+}
+
+/**
+ * Orders for the order lists of member 1: every `orderState`, money and
+ * points-mall orders, two stores, every `reviewState` and `returnState`, and a
+ * line paid with points.
+ */
+export function seedOrders(state: DemoState): void {
+  const address = state.addresses.find((a) => a.memberId === 1 && a.defaultStatus === 1)
+  const line = (productId: number, skuIndex: number, quantity: number, extra: Partial<OrderLineDraft> = {}): OrderLineDraft => {
+    const product = state.products.find((p) => p.id === productId)!
+    const drawn = lineFromCart(state, { productId, productSkuId: product.skus[skuIndex].id, quantity })!
+    const { number: _n, ...draft } = drawn
+    return { ...draft, ...extra }
+  }
+  const money = (status: number, createTime: string | number, stores: OrderDraft['stores'], note = '') =>
+    makeOrder(state, { memberId: 1, orderType: MONEY_ORDER, status, note, address, createTime, stores })
+  money(0, '2026-12-30 20:15:00', [
+    { number: 'S10001', lines: [line(1, 0, 2)] },
+    { number: 'S10003', lines: [line(2, 1, 1)], freightAmount: 8 },
+  ], '请尽快发货')
+  money(1, '2026-12-28 09:12:30', [{ number: 'S10001', lines: [line(3, 0, 1, { payType: 1 })] }])
+  money(2, '2026-12-25 14:40:05', [{ number: 'S10003', lines: [line(6, 1, 3, { payType: 2 })], totalShareAmount: 0.1 }])
+  money(3, Date.UTC(2026, 11, 20, 3, 30, 0), [
+    { number: 'S10001', lines: [line(5, 1, 1, { payType: 1, reviewState: 1 }), line(1, 1, 1, { payType: 1, reviewState: 1, returnState: 0 })] },
+  ])
+  money(4, '2026-12-10 11:00:00', [
+    { number: 'S10003', lines: [line(8, 0, 1, { payType: 2, reviewState: 2, returnState: 1 }), line(4, 0, 2, { payType: 2, reviewState: 1, returnState: 2 })] },
+  ])
+  money(6, '2026-11-30 16:20:00', [{ number: 'S10001', lines: [line(3, 2, 1, { payType: 1, reviewState: 2, returnState: 3 })] }])
+  // points-mall orders: prices in points, lines paid with points
+  const points = (status: number, createTime: string, productId: number, price: number) =>
+    makeOrder(state, {
+      memberId: 1,
+      orderType: POINTS_MALL_ORDER,
+      status,
+      address,
+      createTime,
+      stores: [{ number: 'S10003', lines: [line(productId, 0, 1, { productPrice: price, payType: 3, reviewState: status >= 3 ? 1 : 0 })], freightAmount: 5 }],
+    })
+  points(0, '2026-12-31 08:00:00', 6, 300)
+  points(1, '2026-12-29 18:30:00', 2, 1200)
+  points(4, '2026-12-01 10:10:10', 4, 500)
+}

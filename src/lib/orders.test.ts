@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest'
+import { canDeleteRefundRecord, canReturn, isMoneyOrder, numFilter, orderStateText, paidTotal, paidTotalText, returnStateText, reviewControl } from './orders'
+
+describe('numFilter', () => {
+  it.each([
+    [12.3456, '12.34'],
+    [7, '7.00'],
+    [2.999, '2.99'],
+    [1.999, '1.99'],
+    [1.9996, '2.00'],
+    [0.1 + 0.2, '0.30'],
+    ['12.5', '12.50'],
+    [null, ''],
+    [undefined, ''],
+    ['abc', ''],
+    [Number.NaN, ''],
+  ])('%j gives %j', (value, expected) => {
+    expect(numFilter(value)).toBe(expected)
+  })
+})
+
+describe('the paid total', () => {
+  it.each([
+    ['paid money order adds the share', { orderType: 0, status: 1, payAmount: 99.9, totalShareAmount: 0.1 }, '￥100.00'],
+    ['the same order unpaid shows payAmount as it comes', { orderType: 0, status: 0, payAmount: 99.9, totalShareAmount: 0.1 }, '￥99.9'],
+    ['codes as text', { orderType: '0', status: '4', payAmount: '10', totalShareAmount: '2.5' }, '￥12.50'],
+    ['a missing share is 0', { orderType: 0, status: 2, payAmount: 30 }, '￥30.00'],
+    ['a null share is 0', { orderType: 0, status: 6, payAmount: 30, totalShareAmount: null }, '￥30.00'],
+    ['a payAmount that is no number shows nothing', { orderType: 0, status: 3, payAmount: 'abc', totalShareAmount: 1 }, ''],
+    ['a missing payAmount on an unpaid order shows nothing', { orderType: 0, status: 0 }, ''],
+    ['points order as it comes', { orderType: 5, status: 1, payAmount: 300, totalShareAmount: 5 }, '300'],
+  ])('%s', (_name, sub, expected) => {
+    expect(paidTotalText(sub)).toBe(expected)
+  })
+
+  it('tells points from money by orderType alone', () => {
+    expect(paidTotal({ orderType: 7, status: 1, payAmount: 3 }).money).toBe(false)
+    expect(isMoneyOrder('0')).toBe(true)
+    expect(isMoneyOrder(null)).toBe(false)
+  })
+})
+
+describe('code tables', () => {
+  it.each([
+    [0, 'buyerList', '待付款'],
+    ['2', 'merchantList', '已发货'],
+    [2, 'detail', '待收货'],
+    [3, 'pointsOrder', '待评价'],
+    [3, 'detail', '已完成'],
+    [4, 'merchantList', '交易完成'],
+    [6, 'buyerList', '交易完成'],
+    [6, 'detail', ''],
+    ['6', 'merchantDetail', ''],
+    [5, 'buyerList', ''],
+    [null, 'buyerList', ''],
+    ['1.5', 'buyerList', ''],
+  ] as const)('orderState %j on %s shows %j', (status, page, expected) => {
+    expect(orderStateText(status, page)).toBe(expected)
+  })
+
+  it.each([
+    [1, '评价'],
+    ['2', '查看评价'],
+    [0, ''],
+    [null, ''],
+  ])('reviewState %j offers %j', (status, expected) => {
+    expect(reviewControl(status)).toBe(expected)
+  })
+
+  it.each([
+    [0, '待处理', '退款已申请'],
+    ['1', '退货中', '退货中'],
+    [2, '已退货', '退款已完成'],
+    [3, '已拒绝', '退款被拒绝'],
+    [-1, '', ''],
+    [4, '', ''],
+  ])('returnState %j', (code, buyer, merchant) => {
+    expect(returnStateText(code, 'buyer')).toBe(buyer)
+    expect(returnStateText(code, 'merchant')).toBe(merchant)
+  })
+
+  it.each([
+    [2, true],
+    ['3', true],
+    [0, false],
+    [1, false],
+    [-1, false],
+  ])('a refund record with %j may be deleted: %s', (code, expected) => {
+    expect(canDeleteRefundRecord(code)).toBe(expected)
+  })
+
+  it.each([
+    [3, false],
+    ['3', false],
+    [1, true],
+    [undefined, true],
+  ])('a line paid with payType %j may be returned: %s', (code, expected) => {
+    expect(canReturn(code)).toBe(expected)
+  })
+})

@@ -1,0 +1,121 @@
+// The order codes and the shared amount rules of the order pages. Codes arrive
+// as numbers or as the text of a number and are matched by `codeNumber`; dates
+// are written with `formatDate` from `./dates`.
+import { codeNumber } from './codes'
+import { decimalOf, roundTo } from './money'
+import type { orderStore } from '@/types/order'
+
+/** The pages that show an order's state, each with its own texts. */
+export type OrderStatePage = 'buyerList' | 'detail' | 'pointsOrder' | 'merchantList' | 'merchantDetail'
+
+/**
+ * `orderState`, the `status` of an order and of a sub-order: one text per page.
+ * An empty text shows nothing after the label (or, on the merchant's list, the
+ * state is not listed there).
+ */
+export const orderState: Readonly<Record<number, Readonly<Record<OrderStatePage, string>>>> = {
+  0: { buyerList: '待付款', detail: '待付款', pointsOrder: '待付款', merchantList: '待付款', merchantDetail: '待付款' },
+  1: { buyerList: '待发货', detail: '待发货', pointsOrder: '待发货', merchantList: '待发货', merchantDetail: '待发货' },
+  2: { buyerList: '待收货', detail: '待收货', pointsOrder: '待收货', merchantList: '已发货', merchantDetail: '待收货' },
+  3: { buyerList: '交易完成', detail: '已完成', pointsOrder: '待评价', merchantList: '待评价', merchantDetail: '已完成' },
+  4: { buyerList: '交易完成', detail: '已完成', pointsOrder: '已完成', merchantList: '交易完成', merchantDetail: '已完成' },
+  6: { buyerList: '交易完成', detail: '', pointsOrder: '', merchantList: '', merchantDetail: '' },
+}
+
+/** The named `orderState` codes. */
+export const ORDER_STATE = { unpaid: 0, paid: 1, shipped: 2, received: 3, complete: 4, reviewed: 6 } as const
+
+/** The state text a page shows for a status; a status outside the table shows nothing. */
+export function orderStateText(status: unknown, page: OrderStatePage): string {
+  const code = codeNumber(status)
+  return code === undefined ? '' : (orderState[code]?.[page] ?? '')
+}
+
+/** `orderType`: 0 a money order, 5 a points-mall order; every other value is shown like 5. */
+export const orderType = { money: 0, pointsMall: 5 } as const
+
+/** Pages decide only between a money order (yuan after "￥") and anything else (points). */
+export function isMoneyOrder(type: unknown): boolean {
+  return codeNumber(type) === orderType.money
+}
+
+/** `reviewState`, the `status` of an order line: the control the buyer's completed tab offers. */
+export const reviewState: Readonly<Record<number, string>> = {
+  1: '评价',
+  2: '查看评价',
+}
+
+export function reviewControl(status: unknown): string {
+  const code = codeNumber(status)
+  return code === undefined ? '' : (reviewState[code] ?? '')
+}
+
+/** `returnState`, a line's `orderStatus` and a return request's `status`. */
+export const RETURN_NOT_ASKED = -1
+
+export const returnState: Readonly<Record<number, Readonly<{ buyer: string; merchant: string }>>> = {
+  0: { buyer: '待处理', merchant: '退款已申请' },
+  1: { buyer: '退货中', merchant: '退货中' },
+  2: { buyer: '已退货', merchant: '退款已完成' },
+  3: { buyer: '已拒绝', merchant: '退款被拒绝' },
+}
+
+/** The return text for the buyer's refund records or the merchant's return list; none outside 0 to 3. */
+export function returnStateText(code: unknown, side: 'buyer' | 'merchant'): string {
+  const value = codeNumber(code)
+  return value === undefined ? '' : (returnState[value]?.[side] ?? '')
+}
+
+/** A refund record that was refunded or refused may be deleted. */
+export function canDeleteRefundRecord(code: unknown): boolean {
+  const value = codeNumber(code)
+  return value === 2 || value === 3
+}
+
+/** `payType` of a line: 1 WeChat Pay, 2 Alipay, 3 points. */
+export const payType = { wechat: 1, alipay: 2, points: 3 } as const
+
+export const NO_RETURN_FOR_POINTS = '兑换商品不能退货'
+
+/** Goods exchanged for points cannot be returned. */
+export function canReturn(linePayType: unknown): boolean {
+  return codeNumber(linePayType) !== payType.points
+}
+
+/**
+ * The money filter: three decimals to the nearest, then the last one cut off,
+ * so the third decimal is never carried into the second (2.999 gives 2.99,
+ * 1.9996 gives 2.00). A value that is no number shows nothing.
+ */
+export function numFilter(value: unknown): string {
+  const amount = decimalOf(value)
+  if (amount === undefined) return ''
+  return roundTo(amount, 3).toFixed(3).slice(0, -1)
+}
+
+/** An amount shown as it comes: its text, or nothing for null and non-values. */
+function asItComes(value: unknown): string {
+  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+}
+
+/** The paid total of a sub-order: the amount after "合计" and "订单总计", and whether it is yuan. */
+export interface PaidTotal {
+  /** True for a money order: shown after "￥"; otherwise points. */
+  money: boolean
+  amount: string
+}
+
+export function paidTotal(sub: Pick<orderStore, 'orderType' | 'status' | 'payAmount' | 'totalShareAmount'>): PaidTotal {
+  if (!isMoneyOrder(sub.orderType)) return { money: false, amount: asItComes(sub.payAmount) }
+  if (codeNumber(sub.status) === ORDER_STATE.unpaid) return { money: true, amount: asItComes(sub.payAmount) }
+  const pay = decimalOf(sub.payAmount)
+  // A missing share is nothing added; a payAmount that is no number shows nothing.
+  const share = decimalOf(sub.totalShareAmount) ?? 0
+  return { money: true, amount: pay === undefined ? '' : numFilter(pay + share) }
+}
+
+/** The paid total as a money order shows it ("￥100.00"); points orders as the bare amount. */
+export function paidTotalText(sub: Parameters<typeof paidTotal>[0]): string {
+  const { money, amount } = paidTotal(sub)
+  return money && amount ? `￥${amount}` : amount
+}
