@@ -1,4 +1,4 @@
-import { ajax } from '@/api'
+import { ajax, dataOf, isRecord } from '@/api'
 import { setItem } from '@/store'
 import { navigateTo } from '@/shell/navigation'
 import { pageUrl } from '@/shell/url'
@@ -16,7 +16,8 @@ export const PLATFORM_SERVICE_NUMBER = 0
 export async function openCustomerService(number: string | number = PLATFORM_SERVICE_NUMBER): Promise<void> {
   const path = `/api/home/getCustomerByNumber?number=${encodeURIComponent(String(number))}`
   await ajax<{ url?: unknown } | null>(path, 'GET', undefined, (reply) => {
-    const url = typeof reply === 'object' && reply !== null ? reply.data?.url : undefined
+    const data = dataOf(reply)
+    const url = isRecord(data) ? data.url : undefined
     if (typeof url !== 'string' || !url) return
     setItem('gfkfWebUrl', url)
     navigateTo(pageUrl(CUSTOMER_SERVICE_PAGE, { url }))

@@ -1,4 +1,5 @@
 import { codeNumber } from './codes'
+import { isRecord } from '@/api/records'
 import type { notice } from '@/types/notice'
 
 /** The rules-text types, with the title the rules-text page shows until the text arrives. */
@@ -47,12 +48,8 @@ export function noticeRequest(query: { id?: string; type?: string }): NoticeRequ
   return null
 }
 
-function isNotice(value: unknown): value is notice {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** The notice of a reply: `data` itself by id, the first of the list by type. */
 export function noticeOf(data: unknown): notice | null {
-  if (Array.isArray(data)) return isNotice(data[0]) ? data[0] : null
-  return isNotice(data) ? data : null
+  if (Array.isArray(data)) return isRecord(data[0]) ? (data[0] as unknown as notice) : null
+  return isRecord(data) ? (data as unknown as notice) : null
 }

@@ -32,6 +32,14 @@ describe('usePaging', () => {
     expect(paging.state.items).toHaveLength(count)
   })
 
+  it('drops entries that are not records, yet a full page of them does not end the list', () => {
+    const paging = usePaging(4)
+    paging.receive(paging.ticket(), true, [null, { id: 1 }, 'x', [2]])
+    expect(paging.state.items).toEqual([{ id: 1 }])
+    expect(paging.state.lastPage).toEqual([{ id: 1 }])
+    expect(paging.state.ended).toBe(false)
+  })
+
   it('a failed reply shows the footer with its current text and appends nothing', () => {
     const paging = usePaging(10)
     paging.nextPage()

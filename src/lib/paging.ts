@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { recordsOf } from '@/api/records'
 
 export const FOOTER_MORE = '上拉加载更多'
 export const FOOTER_LOADING = '加载中。。。'
@@ -66,15 +67,17 @@ export function usePaging<T>(pageSize: number) {
     /**
      * Takes one page's reply; false when it was dropped (stale) or not a success.
      * Any current reply shows the footer; a short page ends the list and hides it.
+     * Entries that are not records (a `null` in the list) are dropped, yet
+     * still count towards the page size, so they do not end the list early.
      */
     receive(ticket: ReplyTicket, ok: boolean, records: unknown): boolean {
       if (!guard.isCurrent(ticket)) return false
       state.footerShown = true
       if (!ok) return false
-      const page = (Array.isArray(records) ? records : []) as T[]
+      const page = recordsOf<T>(records)
       state.lastPage = page
       state.items.push(...page)
-      if (page.length < pageSize) {
+      if ((Array.isArray(records) ? records.length : 0) < pageSize) {
         state.footerText = FOOTER_END
         state.footerShown = false
         state.ended = true

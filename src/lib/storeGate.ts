@@ -1,6 +1,6 @@
 // The store tool of the mine tab: by the member's store flag and, for a member
 // without an open store, the store's status, it opens a merchant page or says why not.
-import { ajax } from '@/api'
+import { ajax, isRecord } from '@/api'
 import { platform } from '@/platform'
 import { navigateTo } from '@/shell/navigation'
 import { codeNumber } from './codes'
@@ -41,7 +41,7 @@ export function storeGateByFlag(shop: unknown): StoreGateStep {
 }
 
 function field(value: unknown, name: string): unknown {
-  return typeof value === 'object' && value !== null ? (value as Record<string, unknown>)[name] : undefined
+  return isRecord(value) ? value[name] : undefined
 }
 
 /**

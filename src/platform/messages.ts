@@ -1,28 +1,49 @@
-import { showToast, showSuccessToast, showLoadingToast, allowMultipleToast, showDialog, showConfirmDialog } from 'vant'
+import { showToast, showSuccessToast, showLoadingToast, closeToast, allowMultipleToast, showDialog, showConfirmDialog } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import type { DialogOptions, MessagesFacility } from './types'
 
-/** Vant's toast and dialog. The native toast is a dark pill near the bottom, as a phone draws it. */
+/**
+ * What a message shows of a value the server sent: a text as it is, a number
+ * as its digits, anything else nothing. Always plain text, never markup.
+ */
+export function messageText(value: unknown): string {
+  if (typeof value === 'string') return value
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value)
+  return ''
+}
+
+/**
+ * Vant's toast and dialog. A phone shows one toast at a time, so all toasts
+ * and the loading indicator share one box: a new toast takes the place of the
+ * one shown (the loading box included, so it never fades out under a message),
+ * and closing the indicator leaves a message shown since then alone. An empty
+ * text shows nothing. The native toast is a dark pill near the bottom.
+ */
 export function browserMessages(): MessagesFacility {
-  // Separate toast instances, so closing the loading indicator never takes a
-  // message shown meanwhile with it.
-  allowMultipleToast()
-  let loading: { close(): void } | null = null
+  allowMultipleToast(false)
+  let loadingShown = false
+  const show = (open: () => void) => {
+    loadingShown = false
+    open()
+  }
   return {
     toast(text, durationMs = 2000) {
-      showToast({ message: text, duration: durationMs, className: 'toast-plain' })
+      const message = messageText(text)
+      if (message) show(() => showToast({ message, duration: durationMs, className: 'toast-plain' }))
     },
     nativeToast(text) {
-      showToast({ message: text, position: 'bottom', duration: 2000, className: 'toast-native' })
+      const message = messageText(text)
+      if (message) show(() => showToast({ message, position: 'bottom', duration: 2000, className: 'toast-native' }))
     },
     successToast(text, durationMs = 2000) {
-      showSuccessToast({ message: text, duration: durationMs })
+      const message = messageText(text)
+      if (message) show(() => showSuccessToast({ message, duration: durationMs, className: 'toast-success' }))
     },
     async dialog(options: DialogOptions) {
       const base = {
-        title: options.title,
-        message: options.content,
+        title: messageText(options.title) || undefined,
+        message: messageText(options.content),
         confirmButtonText: options.confirmText ?? '确定',
         confirmButtonColor: '#A94FFC',
       }
@@ -38,15 +59,15 @@ export function browserMessages(): MessagesFacility {
       }
     },
     async alert(text) {
-      await showDialog({ message: text, confirmButtonText: '确定', confirmButtonColor: '#A94FFC' })
+      await showDialog({ message: messageText(text), confirmButtonText: '确定', confirmButtonColor: '#A94FFC' })
     },
     showLoading(title = '') {
-      loading?.close()
-      loading = showLoadingToast({ message: title, forbidClick: true, duration: 0, className: 'toast-loading' })
+      showLoadingToast({ message: messageText(title), forbidClick: true, duration: 0, className: 'toast-loading' })
+      loadingShown = true
     },
     hideLoading() {
-      loading?.close()
-      loading = null
+      if (loadingShown) closeToast()
+      loadingShown = false
     },
   }
 }
@@ -56,13 +77,21 @@ export type RecordedMessage =
   | { kind: 'dialog'; text: string; title?: string; options: DialogOptions }
 
 /**
- * Records every message; dialogs are answered from a queue the test fills
+ * Records every message as the browser's layer would show it; dialogs are answered from a queue the test fills
  * (`answer(true)` confirms the next one), otherwise by `defaultAnswer`.
  */
 export function recordingMessages() {
   const log: RecordedMessage[] = []
   const answers: boolean[] = []
   let loading = 0
+  // Shows what the browser's layer would show: an empty text is no message at all.
+  const record = (kind: 'toast' | 'nativeToast' | 'successToast', text: unknown) => {
+    const shown = messageText(text)
+    if (!shown) return
+    log.push({ kind, text: shown })
+    // the toast takes the loading box's place
+    loading = 0
+  }
   const facility: MessagesFacility & {
     log: RecordedMessage[]
     answer(...values: boolean[]): void
@@ -78,13 +107,13 @@ export function recordingMessages() {
       answers.push(...values)
     },
     toast(text) {
-      log.push({ kind: 'toast', text })
+      record('toast', text)
     },
     nativeToast(text) {
-      log.push({ kind: 'nativeToast', text })
+      record('nativeToast', text)
     },
     successToast(text) {
-      log.push({ kind: 'successToast', text })
+      record('successToast', text)
     },
     async dialog(options) {
       log.push({ kind: 'dialog', text: options.content, title: options.title, options })
@@ -92,7 +121,7 @@ export function recordingMessages() {
       return answers.length ? answers.shift()! : facility.defaultAnswer
     },
     async alert(text) {
-      log.push({ kind: 'alert', text })
+      log.push({ kind: 'alert', text: messageText(text) })
     },
     showLoading() {
       loading = 1

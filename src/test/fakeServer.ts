@@ -54,8 +54,11 @@ export const sequence = (...replies: Reply[]) => new Sequence(replies)
 
 type Route = Reply | Sequence
 
-/** Routes are "METHOD /path" (method optional: "/path" answers any method). */
-export function fakeServer(routes: Record<string, Route> = {}) {
+/**
+ * Routes are "METHOD /path" (method optional: "/path" answers any method).
+ * `otherwise` answers every call no route names (by default a 404).
+ */
+export function fakeServer(routes: Record<string, Route> = {}, otherwise?: Reply) {
   const sent: SentRequest[] = []
   const uploads: Array<{ fileName: string; file: Blob; headers: Record<string, string> }> = []
   const table = new Map(Object.entries(routes))
@@ -73,7 +76,7 @@ export function fakeServer(routes: Record<string, Route> = {}) {
       calls.set(key, n + 1)
       return found.replies[Math.min(n, found.replies.length - 1)]
     }
-    return undefined
+    return otherwise
   }
 
   async function answer(request: SentRequest, found: Reply | undefined): Promise<HttpResponse | null> {

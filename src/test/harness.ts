@@ -30,6 +30,8 @@ export interface OpenOptions<S extends FakeServer | DemoServer = FakeServer> {
   below?: string[]
   /** The fake clock is on unless a test turns it off. */
   fakeClock?: boolean
+  /** Vue's error and warning handlers; unset, Vue logs and rethrows as usual. */
+  vue?: { onError(error: unknown, info: string): void; onWarning(message: string): void }
 }
 
 let mounted: VueWrapper | null = null
@@ -73,7 +75,11 @@ export async function openPage<S extends FakeServer | DemoServer = FakeServer>(u
   const doubles = testPlatform({ store: options.store, transport: server.transport })
   installPlatform(doubles.platform)
 
-  const wrapper = mount(App, { attachTo: document.body })
+  const handlers = options.vue
+  const config = handlers
+    ? { errorHandler: (error: unknown, _instance: unknown, info: string) => handlers.onError(error, info), warnHandler: (message: string) => handlers.onWarning(message) }
+    : {}
+  const wrapper = mount(App, { attachTo: document.body, global: { config } })
   mounted = wrapper
   const [first, ...rest] = [...(options.below ?? []), url]
   const opened = parseUrl(first).path.startsWith('pages/') || first.startsWith('components/')

@@ -64,6 +64,9 @@ describe('signing in', () => {
   it.each([
     ['no record', null],
     ['a text for a record', 'ok'],
+    ['a list for a record', [null, {}]],
+    ['no token', { tokenHead: 'Bearer', userInfo: { id: 1, username: '13912345678' } }],
+    ['a member without an id', { token: 't', tokenHead: 'Bearer', userInfo: {} }],
   ])('a success with %s is refused in a native toast, stores nothing and stays', async (_case, data) => {
     const page = await openPage(LOGIN, { server: fakeServer({ 'GET /api/login/login': reply(data, 200, '登录成功') }) })
     await signIn(page, '13912345678', 'pass-1234')
