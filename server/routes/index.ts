@@ -6,6 +6,7 @@ import { registerPay } from './pay'
 import { registerProfile } from './profile'
 import { registerVideos } from './videos'
 import { registerMine } from './mine'
+import { registerStore } from './store'
 
 /** Every area's endpoints; each area adds its own line. */
 export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
@@ -15,4 +16,5 @@ export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
   registerPay(api, ctx)
   registerProfile(api, ctx)
   registerMine(api, root, ctx)
+  registerStore(api, ctx)
 }

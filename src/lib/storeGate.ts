@@ -5,18 +5,14 @@ import { platform } from '@/platform'
 import { navigateTo } from '@/shell/navigation'
 import { codeNumber } from './codes'
 import { shopFlag } from './shopFlag'
+import { storeStatus } from './storeStatus'
 
 export const INVITE_ENTRY_PAGE = 'pages/index/newInviteCode'
 export const RESUBMIT_PAGE = 'pages/business/page/shopSign'
 export const MERCHANT_HUB_PAGE = 'pages/business/page/mainBusiness'
 
-/** The store status codes, `status` of the store record. */
-export const storeStatus = {
-  feeNotPaid: -2,
-  refused: -1,
-  underReview: 0,
-  certified: 1,
-} as const
+// The codes live in a module of their own, so the demo back end can share them.
+export { storeStatus }
 
 export type StoreGateStep =
   | { kind: 'askStatus' }

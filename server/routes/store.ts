@@ -1,0 +1,167 @@
+import type { Hono } from 'hono'
+import { fail, hashSecret, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
+import { addStore, blankSubject, storeAnswer, storeOf, subjectAnswer, type DemoStore } from '../stores'
+import { storeFormFailure, sameId, type StoreFormFields } from '../../src/lib/storeForm'
+import { storeStatus } from '../../src/lib/storeStatus'
+import type { dictionaryEntry, registrationFeeProduct, smsStore, smsStoreSubject } from '../../src/types/store'
+
+const STORE_TYPES: dictionaryEntry[] = [
+  { id: 1, name: '旗舰店' },
+  { id: 2, name: '专卖店' },
+  { id: 3, name: '专营店' },
+  { id: 4, name: '个人店' },
+]
+
+const STORE_CATEGORIES: dictionaryEntry[] = [
+  { id: 1, name: '美妆个护' },
+  { id: 2, name: '食品生鲜' },
+  { id: 3, name: '茶酒饮品' },
+  { id: 4, name: '服饰鞋包' },
+  { id: 5, name: '家居日用' },
+]
+
+const COMPANY_TYPES: dictionaryEntry[] = [
+  { id: 1, name: '个体工商户' },
+  { id: 2, name: '有限责任公司' },
+  { id: 3, name: '个人独资企业' },
+]
+
+/** The registration fee product; its number buys a registration code instead of paying a store's fee. */
+export const REGISTRATION_FEE: registrationFeeProduct = {
+  name: '商户注册码',
+  price: 199,
+  originalPrice: 999.9,
+  description: '购买后获得一枚商户注册码，可用于开通店铺。正式会员购买可绑定推荐关系参与分佣，店铺注册成功后返还费用。',
+  number: 'MRC0001',
+}
+
+type Body = Record<string, unknown>
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
+const record = (value: unknown): Body => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : {})
+
+/** A picked id as sent: an id of the list, or "null" for none. */
+function dictionaryId(value: unknown, list: dictionaryEntry[]): string | number {
+  const entry = list.find((e) => sameId(e.id, value))
+  return entry ? entry.id : 'null'
+}
+
+/** The body read into the form's own fields, so the demo runs the client's checks again. */
+function formOf(body: Body): StoreFormFields {
+  const subject = record(body.smsStoreSubject)
+  const [province = '', city = '', county = ''] = text(body.storeAddress).split(',')
+  return {
+    name: text(body.name),
+    logo: text(body.logo),
+    typeIndex: 0,
+    cidIndex: 0,
+    region: { province, city, county },
+    regionText: province || city || county ? [province, city, county].join('-') : '',
+    adminphone: text(body.adminphone),
+    password: text(body.password),
+    confirmPassword: text(body.password),
+    invitecode: text(body.invitecode),
+    adminName: text(subject.adminName),
+    adminIdnumber: text(subject.adminIdnumber),
+    validity: text(subject.adminIdnumberValidity),
+    portrait: text(subject.adminIdnumberPortrait),
+    emblem: text(subject.adminIdnumberEmblem),
+    businessLicense: text(subject.businessLicense),
+    reverseLicence: text(body.reverseLicence),
+    frontLicence: text(body.frontLicence),
+  }
+}
+
+function subjectOf(body: Body): smsStoreSubject {
+  const sent = record(body.smsStoreSubject)
+  const fields = Object.fromEntries(Object.keys(blankSubject()).map((key) => [key, text(sent[key])]))
+  return blankSubject({ ...fields, registrationStatus: text(sent.registrationStatus) || '存续', companyType: dictionaryId(sent.companyType, COMPANY_TYPES) })
+}
+
+/** The store's own fields of a create or update body. */
+function storeFieldsOf(body: Body, form: StoreFormFields) {
+  return {
+    name: form.name,
+    logo: form.logo,
+    pic: text(body.pic),
+    details: text(body.details),
+    qrcode: text(body.qrcode),
+    storeAddress: text(body.storeAddress),
+    address: text(body.address),
+    mailbox: text(body.mailbox),
+    adminphone: form.adminphone,
+    urgent: text(body.urgent),
+    urgentphone: text(body.urgentphone),
+    verificationcode: text(body.verificationcode),
+    type: dictionaryId(body.type, STORE_TYPES),
+    cid: dictionaryId(body.cid, STORE_CATEGORIES),
+    reverseLicence: text(body.reverseLicence) || null,
+    frontLicence: text(body.frontLicence) || null,
+  } satisfies Partial<smsStore>
+}
+
+function refusal(body: Body): string | null {
+  // The confirmation is not sent, so the check that compares it cannot fail here.
+  return storeFormFailure(formOf(body), false)
+}
+
+export function registerStore(api: Hono, ctx: Ctx): void {
+  api.get('/api/store/storeTypeList', (c) => c.json(ok(STORE_TYPES)))
+  api.get('/api/store/storeCategoryList', (c) => c.json(ok(STORE_CATEGORIES)))
+  api.get('/api/store/companyTypeList', (c) => c.json(ok(COMPANY_TYPES)))
+  api.get('/api/member/merchantRegisterPay', (c) => c.json(ok(REGISTRATION_FEE)))
+
+  api.get('/api/store/storeByUid', (c) => {
+    const member = ctx.memberOf(c)
+    if (!member) return c.json(NOT_SIGNED_IN)
+    const store = storeOf(ctx.state, member.id)
+    if (!store) return c.json(fail('店铺不存在'))
+    return c.json(ok({ smsStore: storeAnswer(store), smsStoreSubject: subjectAnswer(store) }))
+  })
+
+  api.post('/api/store/create', async (c) => {
+    const member = ctx.memberOf(c)
+    if (!member) return c.json(NOT_SIGNED_IN)
+    if (storeOf(ctx.state, member.id)) return c.json(fail('您已提交过店铺申请'))
+    const body = await jsonBody(c)
+    const refused = refusal(body)
+    if (refused) return c.json(fail(refused))
+    const form = formOf(body)
+    const store = addStore(ctx.state, {
+      ...storeFieldsOf(body, form),
+      ownerId: member.id,
+      status: storeStatus.feeNotPaid,
+      invitecode: text(body.invitecode),
+      pistachio: 0,
+      integration: 0,
+      waitIntegration: 0,
+      fansCount: 0,
+      password: form.password,
+      subject: subjectOf(body),
+    })
+    ctx.settings.log(`member ${member.id} applied for store ${store.number}`)
+    return c.json(ok(storeAnswer(store), '提交成功'))
+  })
+
+  api.post('/api/store/update', async (c) => {
+    const member = ctx.memberOf(c)
+    if (!member) return c.json(NOT_SIGNED_IN)
+    const body = await jsonBody(c)
+    const store: DemoStore | undefined = storeOf(ctx.state, member.id)
+    const named = store && sameId(body.id, store.id) && (body.number === undefined || sameId(body.number, store.number))
+    if (!store || !named) return c.json(fail('店铺不存在'))
+    if (store.status !== storeStatus.feeNotPaid && store.status !== storeStatus.refused) return c.json(fail('当前店铺状态不能修改'))
+    const refused = refusal(body)
+    if (refused) return c.json(fail(refused))
+    const form = formOf(body)
+    Object.assign(store, storeFieldsOf(body, form), {
+      status: storeStatus.feeNotPaid,
+      detail: '',
+      passwordHash: hashSecret(form.password),
+      // The legal part keeps its key whatever the body names.
+      subject: { ...subjectOf(body), id: store.subject.id },
+    })
+    ctx.settings.log(`member ${member.id} resubmitted store ${store.number}`)
+    return c.json(ok(storeAnswer(store), '提交成功'))
+  })
+}
