@@ -40,6 +40,8 @@ export function seed(settings: Settings): DemoState {
     member(6, { username: '13800000006', nickname: '开店的小周', gender: 1, age: 29, province: '江苏省', city: '南京市', county: '玄武区', invitecode: 'TV1006' }, password),
     // the shopper of the goods-and-cart road
     member(4, { username: '13800000004', nickname: '林小满', gender: 2, age: 24, province: '北京市', city: '北京市', county: '朝阳区', yuanbao: 300, invitecode: 'TV1004' }, password),
+    // The tip and comment road's member: enough points for its tips.
+    member(8, { username: '13800000008', nickname: '看客小吴', gender: 1, age: 24, province: '湖北省', city: '武汉市', county: '洪山区', yuanbao: 1000, invitecode: 'TV1008' }, password),
   ]
   const state: DemoState = {
     members,

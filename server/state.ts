@@ -2,6 +2,7 @@
 import type { DemoStore } from './stores'
 import type { DemoAddress, DemoCartLine, DemoProduct } from './shop'
 import type { DemoOrder } from './orders'
+import type { DemoVideo } from './routes/videos'
 
 export interface Member {
   id: number
@@ -50,6 +51,15 @@ export interface DemoNotice {
   createTime: string
 }
 
+/** A comment as the demo keeps it; the author's name and picture are looked up when listed. */
+export interface DemoComment {
+  id: number
+  memberId: number
+  content: string
+  /** Epoch ms or a date text: the list answers both, as the real server's records do. */
+  createTime: number | string
+}
+
 export interface StoredFile {
   type: string
   bytes: Uint8Array
@@ -77,6 +87,10 @@ export interface DemoState {
   orders: DemoOrder[]
   /** The next id of an order, a sub-order or an order line (`newOrderId`). */
   orderSeq: number
+  /** Seeded by the video routes; tips and comments change their counts. */
+  videos?: DemoVideo[]
+  /** video id → its comments, newest first. */
+  videoComments?: Map<number, DemoComment[]>
 }
 
 /** The member as the client may see it: no secrets. */

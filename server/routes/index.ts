@@ -5,6 +5,8 @@ import { registerFiles } from './files'
 import { registerPay } from './pay'
 import { registerProfile } from './profile'
 import { registerVideos } from './videos'
+import { registerTips } from './tips'
+import { registerComments } from './comments'
 import { registerMine } from './mine'
 import { registerStore } from './store'
 
@@ -13,6 +15,9 @@ export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
   registerFiles(api, root, ctx)
   registerAccount(api, root, ctx)
   registerVideos(api, ctx)
+  // after the videos: both look them up on the demo state
+  registerTips(api, ctx)
+  registerComments(api, ctx)
   registerPay(api, ctx)
   registerProfile(api, ctx)
   registerMine(api, root, ctx)

@@ -6,7 +6,7 @@ import { ok, type Ctx } from '../context'
 import { picture } from '../media'
 
 /** A seeded video as the demo keeps it; `county` is the region the list filters by. */
-interface DemoVideo {
+export interface DemoVideo {
   id: number
   number: string
   name: string
@@ -119,6 +119,7 @@ function whole(value: string | undefined, fallback: number, max: number): number
 
 export function registerVideos(api: Hono, ctx: Ctx): void {
   const videos = seedVideos(ctx)
+  ctx.state.videos = videos
   ctx.state.files.set('advert-launch.svg', picture('好物节', 3, 750, 1100))
 
   api.get('/api/home/advertising', (c) => c.json(ok({ pic: `${ctx.origin(c)}/files/advert-launch.svg`, number: 'TV20230001' })))

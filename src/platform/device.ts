@@ -51,6 +51,23 @@ export const browserKeyboard: KeyboardFacility = {
     const active = document.activeElement
     if (active instanceof HTMLElement) active.blur()
   },
+  // The web tells no keyboard height; the visual viewport shrinks by it where
+  // the keyboard overlays the page, so the gap below the viewport stands in.
+  onHeight(handler) {
+    const viewport = window.visualViewport
+    if (!viewport) return () => {}
+    const measure = () => Math.max(0, Math.round(window.innerHeight - viewport.height - viewport.offsetTop))
+    let last = measure()
+    const changed = () => {
+      const height = measure()
+      // A resized desktop window keeps reporting 0: only a keyboard coming or going is news.
+      if (height === last) return
+      last = height
+      handler(height)
+    }
+    viewport.addEventListener('resize', changed)
+    return () => viewport.removeEventListener('resize', changed)
+  },
 }
 
 export const browserWebCache: WebCacheFacility = {

@@ -11,6 +11,7 @@ export function fakeFile(name = 'picture.png', type = 'image/png'): PickedFile {
 export function testPlatform(options: { store?: Record<string, StoredValue>; transport: TransportFacility }) {
   const backHandlers = new Set<() => void>()
   const visibilityHandlers = new Set<(visible: boolean) => void>()
+  const keyboardHandlers = new Set<(height: number) => void>()
   const calls = {
     previews: [] as Array<{ urls: string[]; startIndex?: number }>,
     picks: [] as PickImageOptions[],
@@ -77,7 +78,13 @@ export function testPlatform(options: { store?: Record<string, StoredValue>; tra
     },
     phone: { call: (n) => void calls.phoneCalls.push(n) },
     system: { info: () => ({ windowWidth: 375, windowHeight: 667, statusBarHeight: 20, platform: 'android' }) },
-    keyboard: { hide: () => void calls.keyboardHides++ },
+    keyboard: {
+      hide: () => void calls.keyboardHides++,
+      onHeight(handler) {
+        keyboardHandlers.add(handler)
+        return () => keyboardHandlers.delete(handler)
+      },
+    },
     webCache: {
       async clear() {
         calls.cacheClears++
@@ -135,5 +142,7 @@ export function testPlatform(options: { store?: Record<string, StoredValue>; tra
     storage: platform.storage as ReturnType<typeof memoryStorage>,
     pressBack: () => backHandlers.forEach((h) => h()),
     setVisible: (visible: boolean) => visibilityHandlers.forEach((h) => h(visible)),
+    /** The soft keyboard reports its height, as a phone does when it comes up or goes. */
+    setKeyboardHeight: (height: number) => keyboardHandlers.forEach((h) => h(height)),
   }
 }

@@ -138,6 +138,8 @@ export interface SystemFacility {
 
 export interface KeyboardFacility {
   hide(): void
+  /** Reports the soft keyboard's height in px each time it changes (0 or less: it went); returns the stop. */
+  onHeight(handler: (height: number) => void): () => void
 }
 
 export interface WebCacheFacility {

@@ -37,3 +37,14 @@ export interface FeedDecoration {
 }
 
 export type FeedVideo = videoItem & FeedDecoration
+
+/** One comment of a video, as the comment list and a post answer it. */
+export interface videoComment {
+  id?: number
+  /** The author's name; a tap on it starts a reply. */
+  memberNickName?: string
+  memberIcon?: string
+  content?: string
+  /** Epoch ms or a date text. */
+  createTime?: number | string
+}
