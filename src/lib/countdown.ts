@@ -1,5 +1,6 @@
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { every, type Cancel } from '@/platform/timers'
+import { useReturnHold } from '@/shell/lifecycle'
 
 /** The code button's words: before the first start, while counting and after a count has run out. */
 export interface CountdownLabels {
@@ -16,7 +17,8 @@ export const countingDown = (remaining: number): string => `倒计时:${remainin
 /**
  * The SMS code button's countdown: `start()` sets `remaining` to the full
  * count, which drops by one every second until 0. It refuses to start while
- * running, and stops when its page goes away. Each page words its own labels,
+ * running, and stops when its page goes away. While it runs, a return to
+ * the foreground keeps its page. Each page words its own labels,
  * either from `running` and `remaining` or through `labels`, which `label`
  * then follows.
  */
@@ -27,6 +29,8 @@ export function useCountdown(seconds = 60, labels?: CountdownLabels) {
   const ended = ref(false)
   const label = ref(labels?.idle ?? '')
   let cancel: Cancel | null = null
+  // While it counts, the member may be away reading the code: coming back keeps the page.
+  const returnHold = useReturnHold()
 
   // Stopping by hand (or with the page) leaves the label where it was.
   function stop() {
@@ -34,11 +38,13 @@ export function useCountdown(seconds = 60, labels?: CountdownLabels) {
     cancel = null
     running.value = false
     remaining.value = 0
+    returnHold.release()
   }
 
   function start(): boolean {
     if (running.value) return false
     running.value = true
+    returnHold.hold()
     remaining.value = seconds
     if (labels && !labels.holdUntilFirstTick) label.value = labels.counting(seconds)
     cancel = every(1000, () => {

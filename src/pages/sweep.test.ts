@@ -3,6 +3,7 @@
 // corrupt, show server text only as text and keep its title bar.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { isMember } from '@/api'
+import { markHandOver } from '@/platform'
 import { registry } from '@/shell/registry'
 import { pageLoader } from '@/shell/navigation'
 import { fakeServer, httpStatus, NO_REPLY, type Reply } from '@/test/fakeServer'
@@ -136,10 +137,14 @@ describe.each(cases)('%s in the page sweep', (url) => {
     }
     const app = await openPage(url, { server: fakeServer({}, hostile), store: STORE, vue })
     await app.reachBottom()
+    // A return from a phone facility keeps the page and shows it again...
+    markHandOver()
+    await app.toBackgroundAndBack()
     await macrotask()
     const shown = titleBarProblem(app, path)
     if (shown) problems.push(shown)
     await app.advance(10_000)
+    // ...a plain one replaces it.
     await app.toBackgroundAndBack()
     await app.advance(10_000)
     await macrotask()

@@ -1,7 +1,8 @@
 import { getItem } from '@/store'
 import { log } from '@/platform/log'
 import { config } from '@/config'
-import { redirectTo, setAppVisible } from './navigation'
+import { noteAppHidden, returnedFromHandOver } from '@/platform/handOver'
+import { currentPage, redirectTo, setAppVisible } from './navigation'
 
 export const AD_PAGE = 'pages/css3/openADView'
 export const SIGN_IN_PAGE = 'pages/login/login'
@@ -12,16 +13,22 @@ export function onLaunch(): void {
 
 /**
  * At launch and on every return to the foreground: only a stored token is
- * checked, not whether the server still accepts it.
+ * checked, not whether the server still accepts it. Two returns keep the page
+ * the member left, since the road goes on there: one from a phone facility
+ * the app handed over to (picker, camera, payment, scanner, share sheet,
+ * dialler, download), and one while the page's SMS-code countdown runs.
  */
 export function onShow(): void {
+  const fromHandOver = returnedFromHandOver()
+  const held = (currentPage()?.returnHolds.size ?? 0) > 0
   // Replaced before the app counts as visible again, so the page that is
   // leaving gets no show of its own (and sends nothing on its way out).
-  redirectTo(getItem('token') ? AD_PAGE : SIGN_IN_PAGE)
+  if (!fromHandOver && !held) redirectTo(getItem('token') ? AD_PAGE : SIGN_IN_PAGE)
   setAppVisible(true)
 }
 
 export function onHide(): void {
   log.debug('[app] hide')
+  noteAppHidden()
   setAppVisible(false)
 }

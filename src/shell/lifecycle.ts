@@ -1,6 +1,6 @@
 // The page hooks. A page (or a component inside it) registers them in its
 // setup; each registration goes away with the component that made it.
-import { inject, onBeforeMount, onBeforeUnmount, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, type InjectionKey } from 'vue'
 import type { BackSource, PageInstance } from './navigation'
 import type { Query } from './url'
 
@@ -58,6 +58,19 @@ export function onNavigationBarSearchInputChanged(hook: (text: string) => void):
 
 export function onNavigationBarSearchInputConfirmed(hook: (text: string) => void): void {
   register(usePage().hooks.searchConfirm, hook)
+}
+
+/**
+ * While held, a return to the foreground keeps this page instead of replacing
+ * it: the member has just left to read an SMS code. Released with the
+ * component; outside a page it holds nothing.
+ */
+export function useReturnHold(): { hold(): void; release(): void } {
+  const page = getCurrentInstance() ? inject(PAGE_KEY, null) : null
+  const mark = Symbol('return hold')
+  const release = () => void page?.returnHolds.delete(mark)
+  if (page) onBeforeUnmount(release)
+  return { hold: () => void page?.returnHolds.add(mark), release }
 }
 
 /** Title bar control for the page that calls it. */

@@ -27,6 +27,8 @@ export class PageInstance {
   readonly overlays: OverlayState
   mounted = false
   showing = false
+  /** Whatever on the page asks a return to the foreground to keep it (a running SMS-code countdown). */
+  readonly returnHolds = new Set<symbol>()
 
   constructor(
     readonly entry: PageEntry,

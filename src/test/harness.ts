@@ -7,6 +7,7 @@ import App from '@/App.vue'
 import { installPlatform, type StoredValue } from '@/platform'
 import { testPlatform } from '@/platform/doubles'
 import { resetOpenCalls } from '@/api/http'
+import { resetHandOvers } from '@/platform/handOver'
 import {
   currentPage,
   navigateTo,
@@ -70,6 +71,7 @@ export async function openPage<S extends FakeServer | DemoServer = FakeServer>(u
   mounted?.unmount()
   resetNavigation()
   resetOpenCalls()
+  resetHandOvers()
   if (options.fakeClock !== false) vi.useFakeTimers()
   const server = (options.server ?? fakeServer()) as S
   const doubles = testPlatform({ store: options.store, transport: server.transport })
