@@ -52,6 +52,8 @@ export function seed(settings: Settings): DemoState {
     stores: [],
     products: [],
     cartLines: [],
+    productViews: [],
+    productFavourites: [],
     addresses: [],
     orders: [],
     orderSeq: 1001,

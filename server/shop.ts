@@ -41,6 +41,13 @@ export interface DemoCartLine {
   checked: number
 }
 
+/** A product the member viewed or marked as a favourite; the newest first. */
+export interface DemoProductMark {
+  memberId: number
+  goodsId: number
+  createTime: number
+}
+
 /** The fields of an address that a save sends. */
 export type AddressFields = Pick<userAddress, 'name' | 'phoneNumber' | 'province' | 'city' | 'region' | 'detailAddress' | 'postCode' | 'defaultStatus'>
 
@@ -342,6 +349,7 @@ export function seedShop(state: DemoState): void {
     line(4, 6, 0, 2, 1),
     line(4, 4, 0, 1, 2),
   ]
+  state.productFavourites = [{ memberId: 1, goodsId: 2, createTime: Date.UTC(2026, 11, 20) }]
   const address = (memberId: number, fields: AddressFields & { postCode: string }): DemoAddress => ({ id: state.nextId++, memberId, ...fields })
   state.addresses = [
     address(1, { name: '小桃子', phoneNumber: '13800000001', province: '广东省', city: '深圳市', region: '南山区', detailAddress: '科技园南路88号2栋1201', postCode: '518057', defaultStatus: 1 }),

@@ -1,6 +1,6 @@
 // The demo back end's memory. Each area adds the collections it needs.
 import type { DemoStore } from './stores'
-import type { DemoAddress, DemoCartLine, DemoProduct } from './shop'
+import type { DemoAddress, DemoCartLine, DemoProduct, DemoProductMark } from './shop'
 import type { DemoOrder } from './orders'
 import type { DemoVideo } from './routes/videos'
 
@@ -81,6 +81,10 @@ export interface DemoState {
   products: DemoProduct[]
   /** Every member's cart lines (shop.ts). */
   cartLines: DemoCartLine[]
+  /** Browsing history: one entry per member and product, the newest first (shop.ts). */
+  productViews: DemoProductMark[]
+  /** Favourite products, the newest first (shop.ts). */
+  productFavourites: DemoProductMark[]
   /** Every member's delivery addresses (shop.ts). */
   addresses: DemoAddress[]
   /** Whole orders with their sub-orders and lines (orders.ts). */

@@ -9,6 +9,8 @@ import { registerTips } from './tips'
 import { registerComments } from './comments'
 import { registerMine } from './mine'
 import { registerStore } from './store'
+import { registerShop } from './shop'
+import { registerAddresses } from './addresses'
 
 /** Every area's endpoints; each area adds its own line. */
 export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
@@ -22,4 +24,6 @@ export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
   registerProfile(api, ctx)
   registerMine(api, root, ctx)
   registerStore(api, ctx)
+  registerShop(api, ctx)
+  registerAddresses(api, ctx)
 }

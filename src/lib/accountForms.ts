@@ -1,5 +1,4 @@
-// The ordered checks of the registration and password-recovery forms, and the
-// region text of the registration page.
+// The ordered checks of the registration and password-recovery forms.
 import { firstFailure, isMobile, type Check } from './checks'
 
 /**
@@ -69,21 +68,4 @@ export function recoveryFailure(form: RecoveryForm): string | null {
       [() => !!form.password, '新密码不能为空'],
     ])
   )
-}
-
-export interface Region {
-  province: string
-  city: string
-  county: string
-}
-
-/** The picker's label is "省-市-区"; a missing part stays empty. */
-export function splitRegion(label: string): Region {
-  const [province = '', city = '', county = ''] = label.split('-')
-  return { province, city, county }
-}
-
-/** The picker's report: its chosen options, of which a column without entries leaves a gap. */
-export function regionLabel(options: ReadonlyArray<{ text?: string } | undefined>): string {
-  return options.map((option) => option?.text ?? '').join('-').replace(/-+$/, '')
 }

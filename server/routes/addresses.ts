@@ -1,0 +1,90 @@
+import type { Context, Hono } from 'hono'
+import { fail, NOT_SIGNED_IN, ok, type Ctx } from '../context'
+import type { DemoAddress } from '../shop'
+import { addressFailure, type AddressFields } from '../../src/lib/addressForm'
+
+export const NO_ADDRESS = '收货地址不存在'
+
+const FIELD_MAX = 100
+
+/** The address as the client sees it: no owner. */
+function addressAnswer(address: DemoAddress) {
+  const { memberId: _m, ...rest } = address
+  return rest
+}
+
+/** The save's body: the client sends the JSON text of the form's object. */
+async function saveBody(c: Context): Promise<Record<string, unknown>> {
+  try {
+    const parsed = JSON.parse(await c.req.text()) as unknown
+    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
+  } catch {
+    return {}
+  }
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value.trim().slice(0, FIELD_MAX) : typeof value === 'number' ? String(value) : '')
+
+export function registerAddresses(api: Hono, ctx: Ctx): void {
+  const state = ctx.state
+  const mine = (memberId: number) => state.addresses.filter((a) => a.memberId === memberId)
+  const byId = (memberId: number, id: unknown) => mine(memberId).find((a) => String(a.id) === String(id ?? '').trim())
+
+  api.get('/api/member/getUserAddress', (c) => {
+    const member = ctx.memberOf(c)
+    if (!member) return c.json(NOT_SIGNED_IN)
+    return c.json(ok(mine(member.id).map(addressAnswer)))
+  })
+
+  api.get('/api/member/getUserAddressByid', (c) => {
+    const member = ctx.memberOf(c)
+    if (!member) return c.json(NOT_SIGNED_IN)
+    const found = byId(member.id, c.req.query('id'))
+    return c.json(found ? ok([addressAnswer(found)]) : fail(NO_ADDRESS, 500, []))
+  })
+
+  api.get('/api/member/getUserAddressDefaultStatus', (c) => {
+    const member = ctx.memberOf(c)
+    if (!member) return c.json(NOT_SIGNED_IN)
+    return c.json(ok(mine(member.id).filter((a) => a.defaultStatus === 1).slice(0, 1).map(addressAnswer)))
+  })
+
+  // With an `id` the save updates that address; without one it adds an address.
+  api.post('/api/member/addUserAddress', async (c) => {
+    const member = ctx.memberOf(c)
+    if (!member) return c.json(NOT_SIGNED_IN)
+    const body = await saveBody(c)
+    const hasId = body.id !== undefined && body.id !== null && body.id !== ''
+    const existing = hasId ? byId(member.id, body.id) : undefined
+    if (hasId && !existing) return c.json(fail(NO_ADDRESS))
+    const fields: AddressFields = {
+      name: text(body.name),
+      phoneNumber: text(body.phoneNumber),
+      defaultStatus: Number(body.defaultStatus) === 1 ? 1 : 0,
+      postCode: text(body.postCode),
+      province: text(body.province),
+      city: text(body.city),
+      region: text(body.region),
+      detailAddress: text(body.detailAddress),
+    }
+    const failure = addressFailure(fields)
+    if (failure) return c.json(fail(failure))
+    // one default per member
+    if (fields.defaultStatus === 1) for (const other of mine(member.id)) other.defaultStatus = 0
+    if (existing) {
+      Object.assign(existing, fields)
+      return c.json(ok(null, '修改成功'))
+    }
+    state.addresses.push({ id: state.nextId++, memberId: member.id, ...fields })
+    return c.json(ok(null, '保存成功'))
+  })
+
+  api.post('/api/address/delete', (c) => {
+    const member = ctx.memberOf(c)
+    if (!member) return c.json(NOT_SIGNED_IN)
+    const found = byId(member.id, c.req.query('id'))
+    if (!found) return c.json(fail(NO_ADDRESS))
+    state.addresses = state.addresses.filter((a) => a !== found)
+    return c.json(ok(null, '删除成功'))
+  })
+}

@@ -1,0 +1,192 @@
+import type { Context, Hono } from 'hono'
+import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
+import { withOrigin } from '../media'
+import type { Member } from '../state'
+import { cartLinesOf, cartLineView, findProduct, goodsRecord, skuValueText, type DemoProduct } from '../shop'
+
+export const NO_PRODUCT = '商品不存在'
+export const NO_SKU = '商品规格不存在'
+export const BAD_QUANTITY = '购买数量不正确'
+export const OUT_OF_STOCK = '库存不足'
+export const NO_CART_LINE = '购物车商品不存在'
+
+/** The star gift package's price in yuan. */
+const SETMEAL_PRICE = 399
+
+/** Review figures of the seeded products: count and the favourable rate as shown. */
+const REVIEW_FIGURES = new Map<number, { count: number; result: string }>([
+  [1, { count: 128, result: '98%' }],
+  [2, { count: 36, result: '100%' }],
+  [3, { count: 57, result: '95%' }],
+  [6, { count: 12, result: '92%' }],
+])
+
+/** A whole number from the query, or undefined. */
+function wholeNumber(text: unknown): number | undefined {
+  if (typeof text === 'number') return Number.isInteger(text) ? text : undefined
+  return typeof text === 'string' && /^\s*-?\d+\s*$/.test(text) ? Number(text) : undefined
+}
+
+type Handler = (c: Context, member: Member) => Response | Promise<Response>
+
+export function registerShop(api: Hono, ctx: Ctx): void {
+  const state = ctx.state
+  const signedIn = (handler: Handler) => (c: Context) => {
+    const member = ctx.memberOf(c)
+    return member ? handler(c, member) : c.json(NOT_SIGNED_IN)
+  }
+  const productOf = (value: unknown): DemoProduct | undefined => {
+    const id = wholeNumber(value)
+    return id === undefined ? undefined : findProduct(state, id)
+  }
+  const answer = (c: Context, body: unknown) => c.json(withOrigin(body, c, ctx))
+
+  api.post(
+    '/api/member/addView',
+    signedIn((c, member) => {
+      const product = productOf(c.req.query('goodsId'))
+      if (!product) return c.json(fail(NO_PRODUCT))
+      // the newest view first, each product once
+      state.productViews = state.productViews.filter((v) => !(v.memberId === member.id && v.goodsId === product.id))
+      state.productViews.unshift({ memberId: member.id, goodsId: product.id, createTime: Date.now() })
+      return c.json(ok(null))
+    }),
+  )
+
+  api.get(
+    '/api/single/pms/goodsGroup/detail',
+    signedIn((c) => {
+      const product = productOf(c.req.query('id'))
+      if (!product) return c.json(fail(NO_PRODUCT))
+      return answer(
+        c,
+        ok({
+          goods: goodsRecord(product),
+          packageMailRegion: product.packageMailRegion,
+          skuStockList: product.skus,
+          productAttributeValueList: product.attributes,
+        }),
+      )
+    }),
+  )
+
+  api.get(
+    '/api/pms/commentCount',
+    signedIn((c) => {
+      const product = productOf(c.req.query('product_id'))
+      if (!product) return c.json(fail(NO_PRODUCT))
+      return c.json(ok(REVIEW_FIGURES.get(product.id) ?? { count: 0, result: '100%' }))
+    }),
+  )
+
+  // The client sends both in the query and again in the body; the query wins.
+  api.post(
+    '/api/pms/product/queryProductAttrDetail',
+    signedIn(async (c) => {
+      const body = await jsonBody(c)
+      const product = productOf(c.req.query('productId') ?? body.productId)
+      if (!product) return c.json(fail(NO_PRODUCT))
+      const value = c.req.query('value') ?? (typeof body.value === 'string' ? body.value : '')
+      const sku = product.skus.find((s) => skuValueText(s) === value)
+      // An incomplete or unmade combination is no SKU: id 0, nothing in stock.
+      return answer(c, sku ? ok(sku) : ok({ id: 0, pic: '', stock: 0, price: 0 }, NO_SKU))
+    }),
+  )
+
+  api.get(
+    '/api/member/isFollowProduct',
+    signedIn((c, member) => {
+      const product = productOf(c.req.query('goodsId'))
+      if (!product) return c.json(fail(NO_PRODUCT))
+      return c.json(ok(state.productFavourites.some((f) => f.memberId === member.id && f.goodsId === product.id)))
+    }),
+  )
+
+  api.get(
+    '/api/member/addUserProductCollect',
+    signedIn((c, member) => {
+      const product = productOf(c.req.query('goodsId'))
+      if (!product) return c.json(fail(NO_PRODUCT))
+      if (!state.productFavourites.some((f) => f.memberId === member.id && f.goodsId === product.id)) {
+        state.productFavourites.unshift({ memberId: member.id, goodsId: product.id, createTime: Date.now() })
+      }
+      return c.json(ok(null, '收藏成功'))
+    }),
+  )
+
+  api.get(
+    '/api/member/delUserGoodsCollect',
+    signedIn((c, member) => {
+      const product = productOf(c.req.query('goodsId'))
+      if (!product) return c.json(fail(NO_PRODUCT))
+      state.productFavourites = state.productFavourites.filter((f) => !(f.memberId === member.id && f.goodsId === product.id))
+      return c.json(ok(null, '取消收藏成功'))
+    }),
+  )
+
+  const cartList = signedIn((c, member) =>
+    answer(
+      c,
+      ok(cartLinesOf(state, member.id).flatMap((line) => cartLineView(state, line) ?? [])),
+    ),
+  )
+  api.get('/api/cart/list', cartList)
+  api.get('/api/cart/list2', cartList)
+
+  api.get(
+    '/api/cart/addCart',
+    signedIn((c, member) => {
+      const product = productOf(c.req.query('goodsId'))
+      if (!product) return c.json(fail(NO_PRODUCT))
+      const skuId = wholeNumber(c.req.query('skuId'))
+      const sku = product.skus.find((s) => s.id === skuId)
+      if (!sku) return c.json(fail(NO_SKU))
+      const total = wholeNumber(c.req.query('total'))
+      if (total === undefined || total < 1) return c.json(fail(BAD_QUANTITY))
+      // one line per SKU: adding it again raises that line's quantity
+      const line = cartLinesOf(state, member.id).find((l) => l.productSkuId === sku.id)
+      const quantity = (line?.quantity ?? 0) + total
+      if (quantity > sku.stock) return c.json(fail(OUT_OF_STOCK))
+      if (line) {
+        line.quantity = quantity
+        line.checked = 1
+      } else state.cartLines.push({ id: state.nextId++, memberId: member.id, productId: product.id, productSkuId: sku.id, quantity, checked: 1 })
+      return c.json(ok(null, '加入购物车成功'))
+    }),
+  )
+
+  api.get(
+    '/api/cart/update/quantity',
+    signedIn((c, member) => {
+      const id = wholeNumber(c.req.query('id'))
+      const line = cartLinesOf(state, member.id).find((l) => l.id === id)
+      if (!line) return c.json(fail(NO_CART_LINE))
+      const quantity = wholeNumber(c.req.query('quantity'))
+      if (quantity === undefined || quantity < 1) return c.json(fail(BAD_QUANTITY))
+      const checked = wholeNumber(c.req.query('checked'))
+      if (checked !== 1 && checked !== 2) return c.json(fail('选中状态不正确'))
+      const sku = findProduct(state, line.productId)?.skus.find((s) => s.id === line.productSkuId)
+      if (sku && quantity > line.quantity && quantity > sku.stock) return c.json(fail(OUT_OF_STOCK))
+      line.quantity = quantity
+      line.checked = checked
+      return c.json(ok(null))
+    }),
+  )
+
+  const deleteProduct = signedIn(async (c, member) => {
+    const body = c.req.method === 'POST' ? await jsonBody(c) : {}
+    const productId = wholeNumber(c.req.query('productId') ?? body.productId)
+    const skuId = wholeNumber(c.req.query('productSkuId') ?? body.productSkuId)
+    const mine = (l: { memberId: number; productId: number; productSkuId: number }) => l.memberId === member.id && l.productId === productId && l.productSkuId === skuId
+    if (!state.cartLines.some(mine)) return c.json(fail(NO_CART_LINE))
+    state.cartLines = state.cartLines.filter((l) => !mine(l))
+    return c.json(ok(null, '删除成功'))
+  })
+  api.get('/api/cart/deleteProduct', deleteProduct)
+  api.post('/api/cart/deleteProduct', deleteProduct)
+
+  api.get(
+    '/api/member/setmealPrice',
+    signedIn((c) => c.json(ok({ price: SETMEAL_PRICE }))),
+  )
+}
