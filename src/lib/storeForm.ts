@@ -4,7 +4,7 @@
 import type { dictionaryEntry, smsStore, smsStoreSubject } from '@/types/store'
 import { firstFailure, isMobile, type Check } from './checks'
 import { formatDate, toDate } from './dates'
-import type { Region } from './accountForms'
+import type { Region } from './addressForm'
 import { storeStatus } from './storeStatus'
 
 /** The head of every dictionary picker, and the id it sends. */
