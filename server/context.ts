@@ -5,6 +5,8 @@ import type { DemoState, Member } from './state'
 export interface Settings {
   /** Password of the seeded demo members (setting DEMO_PASSWORD). */
   demoPassword: string
+  /** Payment password of the seeded shopper (setting DEMO_PAY_PASSWORD). */
+  demoPayPassword: string
   /** The version number the update check reports (setting DEMO_VERSION). */
   clientVersion: number
   /** Writes a line to the demo's log; never gets a password or a token. */
@@ -14,6 +16,7 @@ export interface Settings {
 export function defaultSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   return {
     demoPassword: env.DEMO_PASSWORD || '123456',
+    demoPayPassword: env.DEMO_PAY_PASSWORD || '135790',
     clientVersion: Number(env.DEMO_VERSION || 56),
     log: (line) => console.log(`[demo] ${line}`),
   }

@@ -5,7 +5,8 @@ import type { order, orderItem, orderReceiver, orderStore, orderStoreSummary } f
 import type { userAddress } from '../src/types/address'
 import { addAmounts, lineFen, fenToYuan } from '../src/lib/money'
 import { storeSummary, findSku, skuValueText, type DemoCartLine } from './shop'
-import type { DemoState } from './state'
+import type { DemoState, Member } from './state'
+import { setPaymentHooks } from './payments'
 
 export interface DemoOrderItem extends orderItem {
   productSkuId?: number
@@ -283,4 +284,58 @@ export function seedOrders(state: DemoState): void {
   points(0, '2026-12-31 08:00:00', 6, 300)
   points(1, '2026-12-29 18:30:00', 2, 1200)
   points(4, '2026-12-01 10:10:10', 4, 500)
+}
+
+export interface ServiceOrderRequest {
+  /** What is bought; it becomes the order's one line. */
+  productName: string
+  /** Yuan for a money order; points when `orderType` is not 0. */
+  amount: number
+  /** 0 (the default): paid on the payment pages; any other value: paid with points. */
+  orderType?: number
+  productPic?: string
+  /** Points orders: takes the points from the balance this order is paid from; false when too few. Default: the member's `yuanbao`. */
+  takePoints?: (points: number) => boolean
+  /** Runs once, when the order is paid: the area grants what was bought. */
+  onPaid?: (order: DemoOrder) => void
+}
+
+/**
+ * Makes a payable order of one line for the member, kept with the goods
+ * orders. The route answers `{ order }` and the client opens the payment page
+ * with its `id`:
+ *
+ *   const order = createServiceOrder(ctx.state, member, { productName: 'VIP会员卡', amount: 99, onPaid: () => grantVip(member) })
+ *   return c.json(ok({ order }))
+ *
+ * A money order (the default) is paid through GET /api/pay/payment with type 1
+ * and the payment sheet; an `orderType` other than 0 makes a points order,
+ * paid with type "4" from the balance `takePoints` charges.
+ */
+export function createServiceOrder(state: DemoState, member: Member, request: ServiceOrderRequest): DemoOrder {
+  const orderType = request.orderType ?? MONEY_ORDER
+  const order = makeOrder(state, {
+    memberId: member.id,
+    orderType,
+    // No delivery: the buyer stands as the receiver.
+    address: { name: member.realName || member.nickname, phoneNumber: member.username, province: '', city: '', region: '', detailAddress: '' },
+    stores: [
+      {
+        number: '',
+        lines: [
+          {
+            productId: 0,
+            productName: request.productName,
+            productPic: request.productPic ?? '',
+            productAttr: null,
+            productPrice: request.amount,
+            productQuantity: 1,
+            payType: orderType === MONEY_ORDER ? 1 : 3,
+          },
+        ],
+      },
+    ],
+  })
+  setPaymentHooks(order, { takePoints: request.takePoints, onPaid: request.onPaid })
+  return order
 }

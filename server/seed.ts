@@ -42,6 +42,8 @@ export function seed(settings: Settings): DemoState {
     member(4, { username: '13800000004', nickname: '林小满', gender: 2, age: 24, province: '北京市', city: '北京市', county: '朝阳区', yuanbao: 300, invitecode: 'TV1004' }, password),
     // The tip and comment road's member: enough points for its tips.
     member(8, { username: '13800000008', nickname: '看客小吴', gender: 1, age: 24, province: '湖北省', city: '武汉市', county: '洪山区', yuanbao: 1000, invitecode: 'TV1008' }, password),
+    // The shopper of the checkout and payment road.
+    member(5, { username: '13800000005', nickname: '购物达人', gender: 2, age: 28, province: '广东省', city: '广州市', county: '天河区', yuanbao: 500, invitecode: 'TV1005', paymentPasswordHash: hashSecret(settings.demoPayPassword) }, password),
   ]
   const state: DemoState = {
     members,

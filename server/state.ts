@@ -95,6 +95,8 @@ export interface DemoState {
   videos?: DemoVideo[]
   /** video id → its comments, newest first. */
   videoComments?: Map<number, DemoComment[]>
+  /** One-time confirm tokens of the demo payment sheet → whose payment of which order number. */
+  pendingPayments?: Map<string, { memberId: number; orderSn: string }>
 }
 
 /** The member as the client may see it: no secrets. */

@@ -11,6 +11,7 @@ import { registerMine } from './mine'
 import { registerStore } from './store'
 import { registerShop } from './shop'
 import { registerAddresses } from './addresses'
+import { registerOrders } from './orders'
 
 /** Every area's endpoints; each area adds its own line. */
 export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
@@ -20,10 +21,11 @@ export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
   // after the videos: both look them up on the demo state
   registerTips(api, ctx)
   registerComments(api, ctx)
-  registerPay(api, ctx)
+  registerPay(api, root, ctx)
   registerProfile(api, ctx)
   registerMine(api, root, ctx)
   registerStore(api, ctx)
   registerShop(api, ctx)
   registerAddresses(api, ctx)
+  registerOrders(api, ctx)
 }

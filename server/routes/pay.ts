@@ -2,6 +2,17 @@ import type { Context, Hono } from 'hono'
 import { fail, hashSecret, jsonBody, NOT_SIGNED_IN, ok, secretMatches, type Ctx } from '../context'
 import { sendCode, takeCode } from '../sms'
 import { isMobile } from '../../src/lib/checks'
+import {
+  confirmTokenFor,
+  findPaymentTarget,
+  isRightAmount,
+  isUnpaid,
+  markPaid,
+  payAmountOf,
+  takeConfirmToken,
+  takePointsFor,
+} from '../payments'
+import { MONEY_ORDER } from '../orders'
 
 const PAYMENT_PASSWORD = /^\d{6}$/
 
@@ -17,7 +28,7 @@ async function fieldsOf(c: Context, names: string[]): Promise<Record<string, str
   return fields
 }
 
-export function registerPay(api: Hono, ctx: Ctx): void {
+export function registerPay(api: Hono, root: Hono, ctx: Ctx): void {
   // Codes are "sent" by keeping them per phone and printing them in the demo's log.
   api.post('/api/single/home/sms/codes', async (c) => {
     const { phone } = await fieldsOf(c, ['phone'])
@@ -70,5 +81,57 @@ export function registerPay(api: Hono, ctx: Ctx): void {
     member.paymentPasswordHash = hashSecret(paymentPassword)
     ctx.settings.log(`member ${member.id} set a payment password`)
     return c.json(ok(null, '设置成功'))
+  })
+
+  /**
+   * type 1: the demo's WeChat Pay order data (no ApiReply) with its marker and
+   * a one-time confirm address; type "4": a bare number (1 paid, 0 failed or
+   * wrong amount, 2 already paid, 3 too few points).
+   */
+  api.get('/api/pay/payment', (c) => {
+    const member = ctx.memberOf(c)
+    if (!member) return c.json(NOT_SIGNED_IN)
+    const type = c.req.query('type') ?? ''
+    const orderNo = c.req.query('orderNo') ?? ''
+    const totalFee = c.req.query('totalFee')
+    const target = orderNo ? findPaymentTarget(ctx.state, member, orderNo) : null
+
+    if (type === '4') {
+      if (!target || target.order.orderType === MONEY_ORDER || !isRightAmount(target, totalFee)) return c.json(0)
+      if (!isUnpaid(target)) return c.json(2)
+      if (!takePointsFor(target, member)) return c.json(3)
+      markPaid(target)
+      ctx.settings.log(`member ${member.id} paid order ${target.order.id} with points`)
+      return c.json(1)
+    }
+    if (type !== '1') return c.json(fail('支付方式不正确'))
+    if (!target) return c.json(fail('订单不存在'))
+    if (target.order.orderType !== MONEY_ORDER) return c.json(fail('请使用开心果支付'))
+    if (!isUnpaid(target)) return c.json(fail('订单已支付'))
+    if (!isRightAmount(target, totalFee)) return c.json(fail('支付金额不正确'))
+    const token = confirmTokenFor(ctx.state, member, orderNo)
+    const nonce = token.slice(0, 16)
+    return c.json({
+      appid: 'wx-demo-tavimo',
+      partnerid: 'demo',
+      prepayid: `demo-${nonce}`,
+      package: 'Sign=WXPay',
+      noncestr: nonce,
+      timestamp: String(Math.floor(Date.now() / 1000)),
+      sign: 'DEMO',
+      tavimoDemoPay: { amount: String(payAmountOf(target)), confirmUrl: `${ctx.origin(c)}/demo-pay/${token}` },
+    })
+  })
+
+  // The payment sheet's confirm: pays the order once; a used or unknown address pays nothing.
+  root.post('/demo-pay/:token', (c) => {
+    const pending = takeConfirmToken(ctx.state, c.req.param('token'))
+    const member = pending ? ctx.state.members.find((m) => m.id === pending.memberId) : undefined
+    const target = pending && member ? findPaymentTarget(ctx.state, member, pending.orderSn) : null
+    if (!target) return c.json({ paid: false, msg: '支付已失效' }, 404)
+    if (!isUnpaid(target)) return c.json({ paid: false, msg: '订单已支付' }, 409)
+    markPaid(target)
+    ctx.settings.log(`member ${target.order.memberId} paid order ${target.order.id}`)
+    return c.json({ paid: true })
   })
 }

@@ -1,5 +1,6 @@
 // Browser implementations of the smaller facilities. The ones a browser cannot
-// provide (payment, installing a package, scanning) say so instead of pretending.
+// provide (installing a package, scanning) say so instead of pretending; the
+// payment stand-in lives in payment.ts.
 import type {
   ClipboardFacility,
   HistoryFacility,
@@ -7,7 +8,6 @@ import type {
   KeyboardFacility,
   LifecycleFacility,
   OrientationFacility,
-  PaymentFacility,
   PhoneFacility,
   ScannerFacility,
   ShareFacility,
@@ -90,12 +90,6 @@ export const browserShare: ShareFacility = {
     } catch {
       return false
     }
-  },
-}
-
-export const browserPayment: PaymentFacility = {
-  async pay() {
-    return { ok: false, message: '当前环境不支持微信支付' }
   },
 }
 

@@ -4,6 +4,7 @@ import { fetchTransport } from './transport'
 import { browserMedia } from './media'
 import * as device from './device'
 import { handedOver } from './handOver'
+import { browserPayment } from './payment'
 import type { Platform } from './types'
 
 export type * from './types'
@@ -32,7 +33,7 @@ function browserPlatform(): Platform {
     system: device.browserSystem,
     keyboard: device.browserKeyboard,
     webCache: device.browserWebCache,
-    payment: device.browserPayment,
+    payment: browserPayment(),
     installer: device.browserInstaller,
     scanner: device.browserScanner,
     orientation: device.browserOrientation,

@@ -47,7 +47,7 @@ describe('the payment-password page: code button', () => {
     await app.fill('请输入手机号', phone)
     await app.tap('获取验证码')
     expect(app.messages.log).toEqual([{ kind: 'toast', text: message }])
-    expect(app.server.sent).toEqual([])
+    expect(app.server.to('/api/single/home/sms/codes')).toEqual([])
   })
 
   it('a refused request shows its message as a native toast and starts no countdown', async () => {
