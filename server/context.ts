@@ -28,6 +28,17 @@ export function hashSecret(secret: string): string {
   return `${salt}:${scryptSync(secret, salt, 32).toString('hex')}`
 }
 
+// The seeded records share one hash per secret for the life of the process:
+// every test builds several demos, and scrypt per seeded record made that slow.
+const seedHashes = new Map<string, string>()
+
+/** `hashSecret` for seeded records only; records made at run time get their own salt. */
+export function seedHash(secret: string): string {
+  let hash = seedHashes.get(secret)
+  if (!hash) seedHashes.set(secret, (hash = hashSecret(secret)))
+  return hash
+}
+
 export function secretMatches(secret: string, stored: string | undefined): boolean {
   if (!stored) return false
   const [salt, hash] = stored.split(':')

@@ -1,4 +1,4 @@
-import { hashSecret, type Settings } from './context'
+import { hashSecret, seedHash, type Settings } from './context'
 import type { DemoState, Member } from './state'
 import { picture } from './media'
 import { seedStores } from './stores'
@@ -22,13 +22,13 @@ export function newMember(id: number, fields: Partial<Member> & Pick<Member, 'us
     addLiveness: 0,
     shop: 0,
     setmealStatus: 1,
-    passwordHash: hashSecret(password),
     ...fields,
+    passwordHash: fields.passwordHash ?? hashSecret(password),
   }
 }
 
 const member = (id: number, fields: Parameters<typeof newMember>[1], password: string): Member =>
-  newMember(id, { icon: `/files/avatar-${id}.svg`, ...fields }, password)
+  newMember(id, { icon: `/files/avatar-${id}.svg`, passwordHash: seedHash(password), ...fields }, password)
 
 export function seed(settings: Settings): DemoState {
   const password = settings.demoPassword
@@ -43,7 +43,7 @@ export function seed(settings: Settings): DemoState {
     // The tip and comment road's member: enough points for its tips.
     member(8, { username: '13800000008', nickname: '看客小吴', gender: 1, age: 24, province: '湖北省', city: '武汉市', county: '洪山区', yuanbao: 1000, invitecode: 'TV1008' }, password),
     // The shopper of the checkout and payment road.
-    member(5, { username: '13800000005', nickname: '购物达人', gender: 2, age: 28, province: '广东省', city: '广州市', county: '天河区', yuanbao: 500, invitecode: 'TV1005', paymentPasswordHash: hashSecret(settings.demoPayPassword) }, password),
+    member(5, { username: '13800000005', nickname: '购物达人', gender: 2, age: 28, province: '广东省', city: '广州市', county: '天河区', yuanbao: 500, invitecode: 'TV1005', paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
   ]
   const state: DemoState = {
     members,

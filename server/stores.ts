@@ -2,7 +2,7 @@
 // Every area that answers a store record builds it with `storeAnswer`, so the
 // password hash and the owner never leave the server.
 import type { smsStore, smsStoreSubject } from '../src/types/store'
-import { hashSecret } from './context'
+import { hashSecret, seedHash } from './context'
 import { picture } from './media'
 import type { DemoState } from './state'
 
@@ -118,7 +118,7 @@ export function seedStores(state: DemoState, password: string): void {
       verificationcode: '',
       reverseLicence: null,
       frontLicence: null,
-      passwordHash: hashSecret(password),
+      passwordHash: seedHash(password),
       subject: { ...blankSubject({ adminName: name.slice(0, 3), adminIdnumberValidity: '2040-01-01', legalIdnumberValidity: '2040-01-01' }), id: id + 50 },
       ...extra,
     })
