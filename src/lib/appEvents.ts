@@ -14,7 +14,8 @@
 // - "showComment"    { page, id }    open the comment panel on the video `id`
 //                                    (the feed's comment button once "comment" is shown;
 //                                    the comment input when it closes)
-// - "showInput"      { page, id }    open the comment input for the video `id`
+// - "showInput"      { page, id, draft? } open the comment input for the video `id`,
+//                                    holding `draft`, a text the server refused before
 //                                    (the comment panel once "input-box" is shown)
 // - "sendComment"    { page, text }  the comment input's text, for the panel to post
 // - "sendComment222" { page, id }    a comment on the video `id` was posted; its
@@ -30,7 +31,7 @@ export interface AppEventMap {
   zantingbofang: { page: number; msg: string }
   jieshuplay: { page: number }
   showComment: { page: number; id: VideoId }
-  showInput: { page: number; id: VideoId }
+  showInput: { page: number; id: VideoId; draft?: string }
   sendComment: { page: number; text: string }
   sendComment222: { page: number; id: VideoId }
 }

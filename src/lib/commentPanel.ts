@@ -4,11 +4,10 @@ import { isOk, isRecord, recordsOf, request } from '@/api'
 import { platform } from '@/platform'
 import { setItem } from '@/store'
 import type { videoComment } from '@/types/video'
+import type { VideoId } from './appEvents'
 import { timeStamp } from './dates'
 import { dropStaleReplies } from './paging'
 import { textOf } from './text'
-
-export type VideoId = number | string
 
 export const COMMENT_PLACEHOLDER = '来聊聊天吧'
 export const replyPlaceholder = (name: string) => `回复 ${name} :`

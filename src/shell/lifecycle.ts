@@ -5,6 +5,8 @@ import type { BackSource, PageInstance } from './navigation'
 import type { Query } from './url'
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
+/** Provided by the overlay host: hooks registered below it belong to an overlay view. */
+export const IN_OVERLAY_KEY: InjectionKey<boolean> = Symbol('in overlay')
 
 export function usePage(): PageInstance {
   const page = inject(PAGE_KEY)
@@ -43,9 +45,10 @@ export function onReachBottom(hook: () => void): void {
   register(usePage().hooks.reachBottom, hook)
 }
 
-/** Return true to cancel the back. */
+/** Return true to cancel the back. An overlay view's handlers are asked first; one that cancels stops the page's. */
 export function onBackPress(hook: (source: BackSource) => boolean | void): void {
-  register(usePage().hooks.backPress, hook)
+  const page = usePage()
+  register(inject(IN_OVERLAY_KEY, false) ? page.hooks.overlayBackPress : page.hooks.backPress, hook)
 }
 
 export function onNavigationBarButtonTap(hook: (index: number) => void): void {

@@ -153,6 +153,34 @@ describe('page hooks', () => {
     expect(events.slice(3)).toEqual(['unload'])
   })
 
+  it('an overlay view’s back handler is asked first, and one that takes the key leaves the page’s unrun', async () => {
+    const { mount } = await import('@vue/test-utils')
+    const { onBackPress, PAGE_KEY, IN_OVERLAY_KEY } = await import('./lifecycle')
+    const { PageInstance } = await import('./navigation')
+    const asked: string[] = []
+    const overlayTakes = ref(true)
+    const Overlay = defineComponent({
+      setup() {
+        onBackPress(() => (asked.push('overlay'), overlayTakes.value))
+        return () => h('i')
+      },
+    })
+    const Page = defineComponent({
+      setup() {
+        onBackPress(() => void asked.push('page'))
+        return () => h('p')
+      },
+    })
+    const instance = new PageInstance(registry.find((e) => e.path === 'pages/mine/kefu')!, {})
+    mount(Page, { global: { provide: { [PAGE_KEY as symbol]: instance } } })
+    mount(Overlay, { global: { provide: { [PAGE_KEY as symbol]: instance, [IN_OVERLAY_KEY as symbol]: true } } })
+    expect(instance.backCancelled('backbutton')).toBe(true)
+    expect(asked).toEqual(['overlay'])
+    overlayTakes.value = false
+    expect(instance.backCancelled('backbutton')).toBe(false)
+    expect(asked).toEqual(['overlay', 'overlay', 'page'])
+  })
+
   it('the back key goes back one page unless a handler cancels it', async () => {
     const app = await openPage('pages/mine/kefu', { below: ['pages/mine/set'] })
     app.page().hooks.backPress.push(() => true)

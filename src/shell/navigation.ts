@@ -20,6 +20,8 @@ export class PageInstance {
     searchInput: [] as Array<(text: string) => void>,
     searchConfirm: [] as Array<(text: string) => void>,
     backPress: [] as Array<(source: BackSource) => boolean | void>,
+    /** The back handlers of the page's overlay views, asked before the page's own. */
+    overlayBackPress: [] as Array<(source: BackSource) => boolean | void>,
   }
   readonly title: ShallowRef<string | null>
   readonly titleLoading = shallowRef(false)
@@ -48,6 +50,9 @@ export class PageInstance {
 
   /** Runs the back handlers; true when one of them cancelled the back. */
   backCancelled(source: BackSource): boolean {
+    // An overlay that takes the back key (the comment input closing, as the
+    // keyboard does on a phone) leaves the page's own back step unrun.
+    for (const hook of this.hooks.overlayBackPress) if (hook(source) === true) return true
     let cancelled = false
     for (const hook of this.hooks.backPress) if (hook(source) === true) cancelled = true
     return cancelled
