@@ -82,6 +82,7 @@ export const browserWebCache: WebCacheFacility = {
 }
 
 export const browserShare: ShareFacility = {
+  available: () => typeof navigator !== 'undefined' && typeof navigator.share === 'function',
   async share(options) {
     if (!navigator.share) return false
     try {

@@ -38,6 +38,8 @@ export function testPlatform(options: { store?: Record<string, StoredValue>; tra
     signature: 'tavimo-release' as string | null,
     packageSignature: 'tavimo-release' as string | null,
     cropped: new Blob(['cropped'], { type: 'image/png' }) as Blob | null,
+    /** Whether the phone offers its own share panel. */
+    canShare: true,
   }
   const platform: Platform = {
     storage: memoryStorage(options.store),
@@ -65,6 +67,7 @@ export function testPlatform(options: { store?: Record<string, StoredValue>; tra
       },
     },
     share: {
+      available: () => answers.canShare,
       async share(o) {
         calls.shares.push(o)
         return true

@@ -115,6 +115,8 @@ export interface ShareOptions {
 
 export interface ShareFacility {
   share(options: ShareOptions): Promise<boolean>
+  /** Whether the phone offers a share panel of its own; without one the app only copies links. */
+  available?(): boolean
 }
 
 export interface ClipboardFacility {
