@@ -3,7 +3,7 @@
 // minutes watched, and a report the server accepts is followed by a check
 // whether the task is complete, which shows the task popup.
 import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
-import { isOk, request } from '@/api'
+import { isOk, isRecord, request } from '@/api'
 import { every, type Cancel } from '@/platform/timers'
 import { setItem } from '@/store'
 
@@ -18,10 +18,6 @@ export interface WatchTaskOptions {
 interface TaskReply {
   isPerform?: unknown
   residueVideoTime?: unknown
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The seconds watched as minutes with one decimal, half up: 9 s give "0.2". */

@@ -3,6 +3,7 @@
 // one line per page, the query as it stands behind "?" in the page's address.
 export const SWEEP_QUERIES: Record<string, string | string[]> = {
   'pages/app/htmlText': ['type=3', 'id=7'],
+  'pages/css3/index': 'index=0&page=1',
   'pages/app/service': 'url=https%3A%2F%2Fservice.example.com%2Fchat',
   'pages/index/myInformation': ['', 'avatar=https%3A%2F%2Fcdn.example.com%2Fa.png'],
   'pages/index/upload': 'src=blob%3Apicked.png',

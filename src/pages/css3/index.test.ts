@@ -467,3 +467,31 @@ describe('two feeds', () => {
     expect(app.server.to(REPORT).map((r) => r.query.videoTime)).toEqual(['0.1'])
   })
 })
+
+describe('hostile replies while browsing', () => {
+  it.each([
+    ['null', 'null'],
+    ['a bare text', 'Bad Gateway'],
+    ['a list', [1, null]],
+    ['code "200" with a text', { code: '200', data: 'x' }],
+    ['a record where a list is read', { code: 200, data: { isPerform: {}, residueVideoTime: 'x' } }],
+    ['markup in msg', { code: 500, msg: '<img src=x onerror=window.__xss=1>' }],
+    ['HTTP 500', httpStatus(500)],
+    ['no reply', NO_REPLY],
+  ])('%s: nothing thrown, nothing stored but the hand-over values, the feed goes on', async (_name, hostile) => {
+    const problems: string[] = []
+    const vue = { onError: (e: unknown) => problems.push(String(e)), onWarning: (m: string) => problems.push(m) }
+    const app = withFeed(
+      await openPage<FakeServer>(`${FEED}?index=0`, { server: fakeServer({}, hostile as Reply), store: { token: 't', videoList: videos(5) as never }, vue }),
+    )
+    await app.advance(3000)
+    await app.tap(app.query('[data-like]')!)
+    await app.tap(app.query('[data-like]')!)
+    for (let k = 0; k < 5; k++) await app.drag(-300)
+    await app.advance(70_000)
+    await app.back()
+    expect(problems).toEqual([])
+    expect(app.storage.keys().sort()).toEqual(['token', 'videoList'])
+    expect(document.querySelector('img[onerror]')).toBeNull()
+  })
+})
