@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fitPictures, safeWebUrl, sanitizeHtml } from './html'
+import { fitPictures, safeWebUrl, sanitizeHtml, webViewSandbox } from './html'
 
 describe('sanitizeHtml', () => {
   it('removes scripts, event handlers and javascript: links and keeps formatting', () => {
@@ -31,4 +31,16 @@ describe('safeWebUrl', () => {
     ['', ''],
     [undefined, ''],
   ])('%s → %j', (input, expected) => expect(safeWebUrl(input)).toBe(expected))
+})
+
+describe('webViewSandbox', () => {
+  it.each([
+    ['another origin keeps its own', 'https://kf.example/chat', 'allow-scripts allow-forms allow-same-origin'],
+    ['the app\'s own origin is kept out of the app\'s store', 'https://app.example/files/chat.html', 'allow-scripts allow-forms'],
+    ['another port is another origin', 'https://app.example:8443/chat', 'allow-scripts allow-forms allow-same-origin'],
+  ])('%s', (_name, address, expected) => {
+    const sandbox = webViewSandbox(address, 'https://app.example')
+    expect(sandbox).toBe(expected)
+    expect(sandbox).not.toContain('allow-top-navigation')
+  })
 })

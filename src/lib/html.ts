@@ -29,3 +29,19 @@ export function safeWebUrl(address: unknown): string {
     return ''
   }
 }
+
+/**
+ * The sandbox of a web view: its page may run scripts and send forms, never
+ * move the app itself away. It keeps its own origin (its cookies and storage)
+ * only when that is not the app's: a page from the app's own origin could
+ * otherwise read the app's store, where the token lives.
+ */
+export function webViewSandbox(address: string, appOrigin: string): string {
+  let sameOrigin = true
+  try {
+    sameOrigin = new URL(address).origin === appOrigin
+  } catch {
+    // an address we cannot place gets the strict sandbox
+  }
+  return sameOrigin ? 'allow-scripts allow-forms' : 'allow-scripts allow-forms allow-same-origin'
+}

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { upload as uploadFile, type UploadResult } from '@/api'
-import type { PickedFile } from '@/platform'
+import { platform, type PickedFile } from '@/platform'
 
 export interface PictureUploads {
   /** Addresses of the uploaded pictures, in the order their uploads finished. */
@@ -31,6 +31,8 @@ export function pictureUploads(limit: number, upload: (file: Blob, name: string)
     },
     async add(files: readonly PickedFile[]) {
       const taken = files.slice(0, state.free)
+      // Only the files go up; nothing shows the pick's own addresses.
+      for (const picked of files) platform.media.releasePreview(picked.previewUrl)
       state.pending += taken.length
       await Promise.all(
         taken.map(async (picked) => {

@@ -14,6 +14,7 @@ export function testPlatform(options: { store?: Record<string, StoredValue>; tra
   const keyboardHandlers = new Set<(height: number) => void>()
   const calls = {
     previews: [] as Array<{ urls: string[]; startIndex?: number }>,
+    released: [] as string[],
     picks: [] as PickImageOptions[],
     crops: [] as Array<{ imageUrl: string; options: CropOptions; destroyed: boolean }>,
     shares: [] as ShareOptions[],
@@ -56,6 +57,7 @@ export function testPlatform(options: { store?: Record<string, StoredValue>; tra
       previewImages(urls, startIndex) {
         calls.previews.push({ urls, startIndex })
       },
+      releasePreview: (url) => void calls.released.push(url),
       async saveImageToAlbum(url) {
         calls.savedImages.push(url)
         return true

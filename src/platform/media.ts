@@ -97,6 +97,10 @@ export const browserMedia: MediaFacility = {
     void import('./imagePreview').then((m) => m.openImagePreview(urls, startIndex))
   },
 
+  releasePreview(url) {
+    if (url.startsWith('blob:')) URL.revokeObjectURL(url)
+  },
+
   saveImageToAlbum() {
     return Promise.reject(new Error('saving pictures is not available yet'))
   },

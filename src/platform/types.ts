@@ -93,6 +93,8 @@ export interface MediaFacility {
   pickImages(options?: PickImageOptions): Promise<PickedFile[]>
   pickVideo(): Promise<PickedFile | null>
   previewImages(urls: string[], startIndex?: number): void
+  /** Frees the address `previewUrl` of a picked file once nothing shows it; other addresses are left alone. */
+  releasePreview(url: string): void
   saveImageToAlbum(url: string): Promise<boolean>
   /**
    * Mounts a cropper on the element (sized by the caller) once the picture has

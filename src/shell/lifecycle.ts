@@ -28,6 +28,13 @@ export function onLoad(hook: (query: Query) => void): void {
   onBeforeMount(() => hook({ ...page.query }))
 }
 
+/** True once the page has unloaded: a reply or a pick that comes later then changes nothing. */
+export function usePageGone(): () => boolean {
+  let gone = false
+  onUnload(() => (gone = true))
+  return () => gone
+}
+
 export function onShow(hook: () => void): void {
   register(usePage().hooks.show, hook)
 }

@@ -1,5 +1,5 @@
 import { later, type Cancel } from '@/platform/timers'
-import { onUnload } from './lifecycle'
+import { onUnload, usePageGone } from './lifecycle'
 
 /**
  * A page's next step after a short pause (a success message, then the next
@@ -9,18 +9,15 @@ import { onUnload } from './lifecycle'
  */
 export function usePageDelay() {
   let pending: Cancel | null = null
-  let gone = false
-  onUnload(() => {
-    gone = true
-    pending?.()
-  })
+  const gone = usePageGone()
+  onUnload(() => pending?.())
   return {
     /** True once the page has unloaded. */
-    gone: () => gone,
+    gone,
     /** True while a step waits, so a second tap does not send the same thing again. */
     waiting: () => pending !== null,
     after(ms: number, step: () => void): void {
-      if (gone) return
+      if (gone()) return
       pending?.()
       pending = later(ms, () => {
         pending = null

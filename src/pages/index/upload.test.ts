@@ -67,6 +67,15 @@ describe('the avatar cropper', () => {
     ])
   })
 
+  it('frees the address of a replaced picture at once and of the shown one when the page unloads', async () => {
+    const app = await open()
+    app.answers.images.push([fakeFile('other.png')])
+    await app.tap('重新选择')
+    expect(app.calls.released).toEqual(['blob:me.png'])
+    await app.back()
+    expect(app.calls.released).toEqual(['blob:me.png', 'blob:other.png'])
+  })
+
   describe('the loading toast', () => {
     async function throughProfile(crop: () => Promise<CropHandle>) {
       const app = await openPage('pages/index/myInformation', { store: { token: 't', userInfo: { id: 7, username: 'u' } }, below: BELOW })

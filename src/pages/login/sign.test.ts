@@ -162,6 +162,18 @@ describe('registering', () => {
     expect(page.stack().map((p) => p.path)).toEqual(['pages/login/login'])
   })
 
+  it('a name check answered after the page was left sends no registration', async () => {
+    const page = await openPage(SIGN, { server: accepting(), below: ['pages/login/login'] })
+    await fillForm(page, complete)
+    page.server.hold()
+    await submit(page)
+    await page.back()
+    page.server.release()
+    await page.settle()
+    expect(page.server.to('/api/login/reg')).toEqual([])
+    expect(page.messages.log).toEqual([])
+  })
+
   it('a refused registration shows the server\'s message in a native toast and keeps the form', async () => {
     const server = accepting()
     server.on('POST /api/login/reg', reply(null, 500, '邀请码不存在'))

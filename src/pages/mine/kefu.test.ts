@@ -15,6 +15,14 @@ describe('the customer-service page', () => {
   })
 
   it.each([
+    ['another origin', 'https://kf.example/chat', 'allow-scripts allow-forms allow-same-origin'],
+    ['the app\'s own origin', `${window.location.origin}/chat.html`, 'allow-scripts allow-forms'],
+  ])('frames a page of %s in a sandbox that cannot move the app away', async (_name, address, sandbox) => {
+    const app = await openPage(PAGE, { store: { gfkfWebUrl: address } })
+    expect(app.query('iframe')?.getAttribute('sandbox')).toBe(sandbox)
+  })
+
+  it.each([
     ['nothing stored', {}],
     ['a javascript: address', { gfkfWebUrl: 'javascript:alert(1)' }],
     ['a data: address', { gfkfWebUrl: 'data:text/html,<script>alert(1)</script>' }],

@@ -48,6 +48,41 @@ describe('the second profile page', () => {
     expect(app.server.to('/api/member/addUser')[0].body).toMatchObject({ icon: 'https://cdn.example/new.jpg' })
   })
 
+  it('frees the picked picture\'s address once its file is on the way', async () => {
+    const app = await open()
+    app.answers.images.push([fakeFile('me.png')])
+    await app.tap(app.byText('头像'))
+    expect(app.calls.released).toEqual(['blob:me.png'])
+  })
+
+  it.each([
+    ['the pick', 'pick'],
+    ['the upload', 'upload'],
+  ])('when %s comes back after the page has gone, nothing is uploaded or saved', async (_name, late) => {
+    const app = await openPage('pages/mine/userInformation', {
+      server: fakeServer({ 'GET /api/member/user': reply(MEMBER), 'POST /api/single/home/upload': reply('https://cdn.example/new.jpg') }),
+      store: { token: 't', userInfo: MEMBER },
+      below: ['pages/mine/set'],
+    })
+    let answer: (files: ReturnType<typeof fakeFile>[]) => void = () => {}
+    app.platform.media.pickImages = () => new Promise((resolve) => (answer = resolve))
+    await app.tap(app.byText('头像'))
+    if (late === 'upload') {
+      app.server.hold()
+      answer([fakeFile('me.png')])
+      await app.settle()
+      await app.back()
+      app.server.release()
+    } else {
+      await app.back()
+      answer([fakeFile('me.png')])
+    }
+    await app.settle()
+    expect(app.server.to('/api/single/home/upload')).toHaveLength(late === 'upload' ? 1 : 0)
+    expect(app.server.to('/api/member/addUser')).toEqual([])
+    expect(app.storage.dump().userInfo).toEqual(MEMBER)
+  })
+
   it('keeps the old avatar when the upload fails, and saves nothing', async () => {
     const app = await open({ 'POST /api/single/home/upload': reply(null, 500, '上传失败') })
     app.answers.images.push([fakeFile('me.png')])
