@@ -14,6 +14,7 @@ export function newMember(id: number, fields: Partial<Member> & Pick<Member, 'us
     memberLevelId: 0,
     memberLevelName: '普通用户',
     growth: 0,
+    reals: 0,
     wishLevel: 0,
     agentLevel: 0,
     integration: 0,
@@ -33,9 +34,9 @@ const member = (id: number, fields: Parameters<typeof newMember>[1], password: s
 export function seed(settings: Settings): DemoState {
   const password = settings.demoPassword
   const members: Member[] = [
-    member(1, { username: '13800000001', nickname: '小桃子', gender: 2, age: 26, province: '广东省', city: '深圳市', county: '南山区', memberLevelId: 1, memberLevelName: 'VIP会员', growth: 320, integration: 128.5, yuanbao: 860, liveness: 42, invitecode: 'TV1001', shop: 1 }, password),
+    member(1, { username: '13800000001', nickname: '小桃子', gender: 2, age: 26, province: '广东省', city: '深圳市', county: '南山区', memberLevelId: 1, memberLevelName: 'VIP会员', growth: 320, reals: 1, integration: 128.5, yuanbao: 860, liveness: 42, invitecode: 'TV1001', shop: 1 }, password),
     member(2, { username: '13800000002', nickname: '阿杰', gender: 1, age: 31, province: '浙江省', city: '杭州市', county: '西湖区', integration: 12, yuanbao: 150, liveness: 5, invitecode: 'TV1002', setmealStatus: 0 }, password),
-    member(3, { username: '13800000003', nickname: '陈小姐的店', gender: 2, age: 35, province: '四川省', city: '成都市', county: '武侯区', memberLevelId: 2, memberLevelName: '黄金会员', integration: 2045.8, yuanbao: 5200, liveness: 120, invitecode: 'TV1003', shop: 1 }, password),
+    member(3, { username: '13800000003', nickname: '陈小姐的店', gender: 2, age: 35, province: '四川省', city: '成都市', county: '武侯区', memberLevelId: 2, memberLevelName: '黄金会员', reals: 1, integration: 2045.8, yuanbao: 5200, liveness: 120, invitecode: 'TV1003', shop: 1 }, password),
     // Registers a store on its end-to-end road; starts without one.
     member(6, { username: '13800000006', nickname: '开店的小周', gender: 1, age: 29, province: '江苏省', city: '南京市', county: '玄武区', invitecode: 'TV1006' }, password),
     // the shopper of the goods-and-cart road
@@ -44,6 +45,13 @@ export function seed(settings: Settings): DemoState {
     member(8, { username: '13800000008', nickname: '看客小吴', gender: 1, age: 24, province: '湖北省', city: '武汉市', county: '洪山区', yuanbao: 1000, invitecode: 'TV1008' }, password),
     // The shopper of the checkout and payment road.
     member(5, { username: '13800000005', nickname: '购物达人', gender: 2, age: 28, province: '广东省', city: '广州市', county: '天河区', yuanbao: 500, invitecode: 'TV1005', paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
+    // Buys the VIP card on its end-to-end road: not verified, level 0, all badges grey.
+    member(9, { username: '13800000009', nickname: '新来的小林', gender: 1, age: 24, province: '湖北省', city: '武汉市', county: '洪山区', yuanbao: 20, liveness: 3, addLiveness: 1, invitecode: 'TV1009' }, password),
+    // Levels and badges to look at: each star-talent level and each partner level once.
+    member(91, { username: '13800000091', nickname: '创业达人小赵', memberLevelId: 1, memberLevelName: 'Lv.1', growth: 120, reals: 1, wishLevel: 1, agentLevel: 3, invitecode: 'TV1091' }, password),
+    member(92, { username: '13800000092', nickname: '创业先锋小钱', memberLevelId: 2, memberLevelName: 'Lv.2', growth: 800, reals: 1, wishLevel: 2, agentLevel: 2, invitecode: 'TV1092' }, password),
+    member(93, { username: '13800000093', nickname: '创业精英老孙', memberLevelId: 3, memberLevelName: 'Lv.3', growth: 2600, reals: 1, wishLevel: 3, agentLevel: 1, invitecode: 'TV1093' }, password),
+    member(94, { username: '13800000094', nickname: '创业王者李姐', memberLevelId: 5, memberLevelName: 'Lv.5', growth: 26000, reals: 1, wishLevel: 4, invitecode: 'TV1094' }, password),
   ]
   const state: DemoState = {
     members,

@@ -19,6 +19,8 @@ export interface Member {
   memberLevelId: number
   memberLevelName: string
   growth: number
+  /** Real-name flag: 1 verified (the paid VIP card), 0 not. */
+  reals: number
   wishLevel: number
   agentLevel: number
   integration: number

@@ -12,6 +12,7 @@ import { registerStore } from './store'
 import { registerShop } from './shop'
 import { registerAddresses } from './addresses'
 import { registerOrders } from './orders'
+import { registerMembership } from './membership'
 
 /** Every area's endpoints; each area adds its own line. */
 export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
@@ -28,4 +29,5 @@ export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
   registerShop(api, ctx)
   registerAddresses(api, ctx)
   registerOrders(api, ctx)
+  registerMembership(api, ctx)
 }
