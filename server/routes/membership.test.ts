@@ -44,3 +44,16 @@ describe('the VIP card', () => {
     expect((await demo().call('GET', '/api/member/vipCardPay')).data).toEqual({ price: 99 })
   })
 })
+
+describe('recommended goods', () => {
+  it('answers records with their album pictures at served addresses, one without pictures', async () => {
+    const { app, call } = demo()
+    const { data } = await call('GET', '/api/pms/product/queryProductRecommandStatusList')
+    expect(data.length).toBeGreaterThan(2)
+    expect(data.filter((g: { albumPics?: string }) => !g.albumPics)).toHaveLength(1)
+    const first = data[0].albumPics.split(',')[0]
+    expect(first.startsWith('http://demo.test/files/')).toBe(true)
+    expect((await app.request(first)).status).toBe(200)
+    expect(data[0]).toEqual(expect.objectContaining({ id: expect.any(Number), name: expect.any(String), price: expect.anything() }))
+  })
+})

@@ -94,8 +94,8 @@ const NOTICE_PICTURES: Array<[string, string, number, number, number]> = [
   ['notice-qrcode.svg', '二维码', 16, 400, 400],
 ]
 
-/** The mine tab recommends the first six products of the shop's data. */
-const RECOMMENDED_IDS = [1, 2, 3, 4, 5, 6]
+/** The mine tab (and the member centre) recommends the first six products of the shop's data. */
+export const RECOMMENDED_IDS = [1, 2, 3, 4, 5, 6]
 
 function escapeHtml(text: string): string {
   return text.replace(/[<>&"']/g, (ch) => `&#${ch.charCodeAt(0)};`)
