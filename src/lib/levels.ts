@@ -1,6 +1,7 @@
 // The three levels a member carries (member level, star-talent level, partner
 // level), their badges, and the lines of the level table.
 import { codeNumber } from './codes'
+import { textOf } from './text'
 
 /**
  * Whether a member level counts as a member: every level but 0. The level
@@ -73,10 +74,6 @@ export interface LevelLine {
   rewardCharge: string
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : ''
-}
-
 /**
  * The level table's lines, by position rather than by name: the first line is
  * level 0 (not verified, no tips), the second level 1 (verified), the others
@@ -87,10 +84,10 @@ export function levelLines(rows: unknown): LevelLine[] {
   if (!Array.isArray(rows)) return []
   return rows.map((row: unknown, level) => {
     const rule = (typeof row === 'object' && row !== null ? row : {}) as Record<string, unknown>
-    const levelName = text(rule.levelName)
+    const levelName = textOf(rule.levelName)
     if (level === 0) return { levelName, growth: '未实名', rewardCharge: '禁止打赏' }
-    const rewardCharge = `${text(rule.rewardCharge)}%`
+    const rewardCharge = `${textOf(rule.rewardCharge)}%`
     if (level === 1) return { levelName, growth: '实名通过', rewardCharge }
-    return { levelName, growth: `经验值≥${text(rule.growth)}`, rewardCharge }
+    return { levelName, growth: `经验值≥${textOf(rule.growth)}`, rewardCharge }
   })
 }
