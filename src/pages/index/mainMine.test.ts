@@ -87,7 +87,7 @@ describe('the summary', () => {
   it('skips goods cards that are not records and still shows and opens the others', async () => {
     const productList = [null, 'x', { id: 32, coverImage: 'http://h/h.png', name: '蓝牙耳机', originalPrice: 399, price: 239, buyNum: 15 }]
     const app = await open({ 'GET /api/member/getUserCenter': reply(summary({ productList })) })
-    expect(app.queryAll('.mine__goods-card')).toHaveLength(1)
+    expect(app.queryAll('[data-goods]')).toHaveLength(1)
     expect(app.text()).toContain('蓝牙耳机原价￥399￥23915人已买')
     await app.tap('蓝牙耳机')
     expect(app.stack()[1]).toEqual({ path: 'pages/shop/goodsDetail', query: { id: '32' } })

@@ -183,7 +183,7 @@ describe('the recommended goods', () => {
     const app = await open({ [GOODS]: reply([null, 'x', 3, { id: 5, name: '<img src=x onerror=alert(1)>', albumPics: ['x'] }]) })
     const cards = app.queryAll('[data-goods]')
     expect(cards).toHaveLength(1)
-    expect(cards[0].querySelector('.centre__name')?.textContent).toBe('<img src=x onerror=alert(1)>')
+    expect(cards[0].querySelector('.goods-cards__name')?.textContent).toBe('<img src=x onerror=alert(1)>')
     expect(cards[0].querySelector('img')).toBeNull()
   })
 
