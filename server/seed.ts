@@ -45,8 +45,8 @@ export function seed(settings: Settings): DemoState {
     member(8, { username: '13800000008', nickname: '看客小吴', gender: 1, age: 24, province: '湖北省', city: '武汉市', county: '洪山区', yuanbao: 1000, invitecode: 'TV1008' }, password),
     // The shopper of the checkout and payment road.
     member(5, { username: '13800000005', nickname: '购物达人', gender: 2, age: 28, province: '广东省', city: '广州市', county: '天河区', yuanbao: 500, invitecode: 'TV1005', paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
-    // Buys the VIP card on its end-to-end road: not verified, level 0, all badges grey.
-    member(9, { username: '13800000009', nickname: '新来的小林', gender: 1, age: 24, province: '湖北省', city: '武汉市', county: '洪山区', yuanbao: 20, liveness: 3, addLiveness: 1, invitecode: 'TV1009' }, password),
+    // Buys the VIP card on its end-to-end road: not verified, level 0, all badges grey; pays with DEMO_PAY_PASSWORD.
+    member(9, { username: '13800000009', nickname: '新来的小林', gender: 1, age: 24, province: '湖北省', city: '武汉市', county: '洪山区', yuanbao: 20, liveness: 3, addLiveness: 1, invitecode: 'TV1009', paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
     // Levels and badges to look at: each star-talent level and each partner level once.
     member(91, { username: '13800000091', nickname: '创业达人小赵', memberLevelId: 1, memberLevelName: 'Lv.1', growth: 120, reals: 1, wishLevel: 1, agentLevel: 3, invitecode: 'TV1091' }, password),
     member(92, { username: '13800000092', nickname: '创业先锋小钱', memberLevelId: 2, memberLevelName: 'Lv.2', growth: 800, reals: 1, wishLevel: 2, agentLevel: 2, invitecode: 'TV1092' }, password),

@@ -1,5 +1,8 @@
 import type { Hono } from 'hono'
-import { ok, type Ctx } from '../context'
+import { fail, NOT_SIGNED_IN, ok, type Ctx } from '../context'
+import { createServiceOrder } from '../orders'
+import type { Member } from '../state'
+import { isIdCardNumber } from '../../src/lib/checks'
 import { withOrigin } from '../media'
 import { findProduct, goodsRecord } from '../shop'
 import { RECOMMENDED_IDS } from './mine'
@@ -22,6 +25,16 @@ export const LEVEL_RULES: memberLevelRule[] = [
 /** The VIP card's price in yuan; the order is priced here, never from what the client shows. */
 export const VIP_CARD_PRICE = 99
 
+/** A paid VIP card is the real-name verification: level 1, verified, under the name given. */
+function verify(member: Member, realName: string): void {
+  member.realName = realName
+  member.reals = 1
+  if (member.memberLevelId < 1) {
+    member.memberLevelId = 1
+    member.memberLevelName = LEVEL_RULES[1].levelName ?? ''
+  }
+}
+
 export function registerMembership(api: Hono, ctx: Ctx): void {
   api.get('/api/member/memberLevelRule', (c) => c.json(ok(LEVEL_RULES)))
 
@@ -37,4 +50,20 @@ export function registerMembership(api: Hono, ctx: Ctx): void {
   })
 
   api.get('/api/member/vipCardPay', (c) => c.json(ok({ price: VIP_CARD_PRICE })))
+
+  // The two fields come in the address. The ID number is checked and dropped:
+  // it is neither kept on the order nor written to the log.
+  api.post('/api/order/vipMemberCardGenerateOrder', (c) => {
+    const member = ctx.memberOf(c)
+    if (!member) return c.json(NOT_SIGNED_IN)
+    const realName = (c.req.query('realName') ?? '').trim()
+    const idCard = c.req.query('idCard') ?? ''
+    if (!realName || !idCard) return c.json(fail('请填写真实姓名和身份证号'))
+    if (!isIdCardNumber(idCard)) return c.json(fail('身份证号格式不正确'))
+    if (member.reals === 1) return c.json(fail('您已完成实名认证'))
+    const order = createServiceOrder(ctx.state, member, { productName: 'VIP会员卡', amount: VIP_CARD_PRICE, onPaid: () => verify(member, realName) })
+    order.receiverName = realName
+    for (const sub of order.orderStoreList) sub.receiverName = realName
+    return c.json(ok({ order }))
+  })
 }
