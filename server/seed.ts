@@ -4,6 +4,7 @@ import { picture } from './media'
 import { seedStores } from './stores'
 import { seedShop } from './shop'
 import { seedOrders } from './orders'
+import { seedShopper } from './checkout'
 
 /** A member with a newcomer's levels and balances, as registration makes one. */
 export function newMember(id: number, fields: Partial<Member> & Pick<Member, 'username' | 'nickname' | 'invitecode'>, password: string): Member {
@@ -72,5 +73,6 @@ export function seed(settings: Settings): DemoState {
   seedStores(state, password)
   seedShop(state)
   seedOrders(state)
+  seedShopper(state)
   return state
 }

@@ -141,3 +141,121 @@ describe('the order lookups', () => {
     expect((await d.call('/api/single/oms/getOrderByid', { id: 'x' }, token)).data).toEqual([])
   })
 })
+
+describe('making orders', () => {
+  async function shopper() {
+    const d = demo()
+    const token = await d.signIn(SHOPPER)
+    const post = async (path: string, body: unknown, as = token) =>
+      (await d.app.request(`/api${path}`, { method: 'POST', headers: { Authorization: `Bearer ${as}`, 'content-type': 'application/json' }, body: JSON.stringify(body) })).json() as Promise<any>
+    const addresses = d.ctx.state.addresses.filter((a) => a.memberId === 5)
+    const sku = (productId: number) => d.ctx.state.products.find((p) => p.id === productId)!.skus[0]
+    return { ...d, token, post, addresses, sku }
+  }
+
+  it('the cart road orders the selected lines split by store, copies the receiver, takes stock and empties those lines', async () => {
+    const t = await shopper()
+    const checked = await t.call('/api/cart/listChecked', {}, t.token)
+    expect(checked.data.map((l: any) => [l.product_name, l.quantity])).toEqual([
+      ['玻尿酸补水面膜 10片装', 1],
+      ['云南古树普洱茶饼 357g', 2],
+    ])
+    const stock = t.sku(2).stock
+    const other = t.addresses[1]
+    const made = await t.post('/api/single/oms/generateOrder', { addressId: other.id, orderType: 0, type: 2, note: '放门口', offline: 0 })
+    expect(made.code).toBe(200)
+    const detail = (await t.call('/api/single/oms/detail', { id: made.data.order_id }, t.token)).data
+    expect(detail).toMatchObject({ status: 0, orderType: 0, note: '放门口', receiverName: other.name, receiverDetailAddress: other.detailAddress })
+    expect(detail.orderStoreList.map((s: any) => [s.number, s.freightAmount, s.payAmount])).toEqual([
+      ['S10001', 6, checked.data[0].price + 6],
+      ['S10003', 6, 2 * checked.data[1].price + 6],
+    ])
+    expect(detail.payAmount).toBe(detail.orderStoreList[0].payAmount + detail.orderStoreList[1].payAmount)
+    expect(t.sku(2).stock).toBe(stock - 2)
+    expect((await t.call('/api/cart/listChecked', {}, t.token)).data).toEqual([])
+    expect(t.ctx.state.cartLines.filter((l) => l.memberId === 5)).toHaveLength(1)
+    expect((await t.post('/api/single/oms/generateOrder', { addressId: other.id, offline: 0 })).msg).toBe('请选择商品')
+  })
+
+  it('pick-up at the store has no freight; the buy-now road orders one SKU of its product’s store', async () => {
+    const t = await shopper()
+    const sku = t.sku(6)
+    const made = await t.post('/api/single/oms/immediateGenerateOrder', {
+      orderType: 0, skuId: String(sku.id), goodsId: '6', total: '3', couponId: 0, addressId: t.addresses[0].id, number: 'S10001', note: '', offline: 1,
+    })
+    expect(made.code).toBe(200)
+    const detail = (await t.call('/api/single/oms/detail', { id: made.data.order_id }, t.token)).data
+    expect(detail.orderStoreList.map((s: any) => [s.number, s.freightAmount])).toEqual([['S10003', 0]])
+    expect(detail.payAmount).toBe(Math.round(sku.price * 300) / 100)
+  })
+
+  it.each([
+    ['no address', { addressId: '' }, '请选择收货地址'],
+    ['another member’s address', { addressId: 'theirs' }, '请选择收货地址'],
+    ['an unknown SKU', { skuId: '999999' }, '请选择商品'],
+    ['a quantity of 0', { total: '0' }, '购买数量不正确'],
+    ['a fractional quantity', { total: '1.5' }, '购买数量不正确'],
+    ['more than the stock', { total: '999' }, '库存不足'],
+  ])('the buy-now road refuses %s', async (_name, change, msg) => {
+    const t = await shopper()
+    const theirs = t.ctx.state.addresses.find((a) => a.memberId === 1)!.id
+    const sku = t.sku(6)
+    sku.stock = 5
+    const body = { orderType: 0, skuId: String(sku.id), goodsId: '6', total: '1', couponId: 0, addressId: t.addresses[0].id, number: 'S10003', note: '', offline: 0, ...change }
+    if (body.addressId === 'theirs') body.addressId = theirs
+    const orders = t.ctx.state.orders.length
+    expect(await t.post('/api/single/oms/immediateGenerateOrder', body)).toMatchObject({ code: 500, msg })
+    expect(t.ctx.state.orders).toHaveLength(orders)
+    expect(sku.stock).toBe(5)
+  })
+
+  it('the note is cut to 45 characters', async () => {
+    const t = await shopper()
+    const made = await t.post('/api/single/oms/generateOrder', { addressId: t.addresses[0].id, note: '长'.repeat(60), offline: 0 })
+    expect((await t.call('/api/single/oms/detail', { id: made.data.order_id }, t.token)).data.note).toBe('长'.repeat(45))
+  })
+
+  it('cancelling gives the stock back once; a paid order, another’s or an unknown one is refused', async () => {
+    const t = await shopper()
+    const sku = t.sku(6)
+    const made = await t.post('/api/single/oms/immediateGenerateOrder', { skuId: String(sku.id), goodsId: '6', total: '2', addressId: t.addresses[0].id, offline: 0 })
+    const stock = sku.stock
+    const other = await t.signIn('13800000002')
+    expect(await t.call('/api/single/oms/delOrder', { id: made.data.order_id }, other)).toMatchObject({ code: 500, msg: '订单不存在' })
+    expect(await t.call('/api/single/oms/delOrder', { id: made.data.order_id }, t.token)).toMatchObject({ code: 200, msg: '取消成功' })
+    expect(sku.stock).toBe(stock + 2)
+    expect(await t.call('/api/single/oms/delOrder', { id: made.data.order_id }, t.token)).toMatchObject({ msg: '订单不存在' })
+    expect(sku.stock).toBe(stock + 2)
+    const paid = t.ctx.state.orders.find((o) => o.memberId === 1 && o.status === 1)!
+    const owner = await t.signIn('13800000001')
+    expect(await t.call('/api/single/oms/delOrder', { id: paid.id }, owner)).toMatchObject({ msg: '订单状态不允许取消' })
+  })
+
+  it('cancelling one sub-order keeps the rest of the order with its totals', async () => {
+    const t = await shopper()
+    const order = t.ctx.state.orders.find((o) => o.memberId === 5 && o.orderStoreList.length === 2)!
+    const [first, second] = order.orderStoreList
+    expect((await t.call('/api/single/oms/delOrder', { id: first.id }, t.token)).code).toBe(200)
+    expect(order.orderStoreList).toEqual([second])
+    expect(order.payAmount).toBe(second.payAmount)
+  })
+
+  it('the detail serves only the member’s own order', async () => {
+    const t = await shopper()
+    const mine = t.ctx.state.orders.find((o) => o.memberId === 5)!
+    expect((await t.call('/api/single/oms/detail', { id: mine.id }, t.token)).data.id).toBe(mine.id)
+    const other = await t.signIn('13800000002')
+    expect(await t.call('/api/single/oms/detail', { id: mine.id }, other)).toMatchObject({ code: 500, msg: '订单不存在', data: null })
+    expect((await t.call('/api/cart/listChecked', {})).code).toBe(401)
+  })
+})
+
+describe('the seeded shopper', () => {
+  it('has unpaid points orders within and beyond the 500 points, and an unpaid two-store money order', async () => {
+    const d = demo()
+    const orders = d.ctx.state.orders.filter((o) => o.memberId === 5 && o.status === 0)
+    expect(orders.filter((o) => o.orderType !== 0).map((o) => o.payAmount)).toEqual([300, 1200])
+    expect(orders.filter((o) => o.orderType === 0).map((o) => o.orderStoreList.length)).toEqual([2])
+    expect(d.member(SHOPPER).yuanbao).toBe(500)
+  })
+})
