@@ -108,6 +108,19 @@ export function ajax<T = unknown>(path: string, method: string, data?: RequestDa
   return call(path, method, data, callback, true)
 }
 
+/**
+ * `ajax` as a promise of its reply: resolves with the reply, or undefined when
+ * none came (no reply, another HTTP status, an empty body). For callers that
+ * hand the reply on, such as a shared form whose page owns the endpoint.
+ */
+export async function ajaxReply<T = unknown>(path: string, method: string, data?: RequestData): Promise<ApiReply<T> | undefined> {
+  let answer: ApiReply<T> | undefined
+  await ajax<T>(path, method, data, (reply) => {
+    answer = reply
+  })
+  return answer
+}
+
 /** The same contract without the loading indicator, for the launch advertisement and the feeds. */
 export function request<T = unknown>(path: string, method: string, data?: RequestData, callback?: Callback<T>): Promise<void> {
   return call(path, method, data, callback, false)

@@ -1,4 +1,4 @@
-export { ajax, request, upload, webUrl, isOk, NETWORK_ERROR } from './http'
+export { ajax, ajaxReply, request, upload, webUrl, isOk, NETWORK_ERROR } from './http'
 export type { ApiReply, Callback, RequestData, UploadResult } from './http'
 export { goPage, LOGIN_PAGE } from './goPage'
 export { isRecord, recordsOf, dataOf, isMember } from './records'

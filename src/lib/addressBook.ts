@@ -1,0 +1,93 @@
+// The delivery address lists: fetching (the newest answer wins), the rows as
+// shown, select mode and delete. Both list pages bind to this.
+import { ref } from 'vue'
+import { ajax } from '@/api'
+import { platform } from '@/platform'
+import { setItem } from '@/store'
+import { navigateBack } from '@/shell/navigation'
+import { dropStaleReplies } from './paging'
+import { regionText } from './addressForm'
+import type { userAddress } from '@/types/address'
+
+/** An address row as the lists show it. */
+export interface AddressRow {
+  id: number | string
+  name: string
+  phone: string
+  isDefault: boolean
+  /** Province, city, district and detail written together. */
+  place: string
+}
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/** The rows of a list answer; anything that is not a list of records with an id shows no rows. */
+export function addressRows(data: unknown, phoneField: 'phoneNumber' | 'phone' = 'phoneNumber', defaultField: 'defaultStatus' | 'sendStatus' = 'defaultStatus'): AddressRow[] {
+  if (!Array.isArray(data)) return []
+  return data.filter(isRecord).flatMap((address) => {
+    const id = address.id
+    if (typeof id !== 'number' && typeof id !== 'string') return []
+    const parts = address as Partial<Record<keyof userAddress, unknown>>
+    return [
+      {
+        id,
+        name: textOf(parts.name),
+        phone: textOf(address[phoneField]),
+        isDefault: Number(address[defaultField]) === 1,
+        place: regionText({ province: textOf(parts.province), city: textOf(parts.city), region: textOf(parts.region) }) + textOf(parts.detailAddress),
+      },
+    ]
+  })
+}
+
+export const DELETE_QUESTION = '确定要删除当前收货地址？'
+
+/** The delivery address book of the signed-in buyer. */
+export function useAddressBook() {
+  const rows = ref<AddressRow[]>([])
+  const replies = dropStaleReplies()
+  let deleting = false
+  let leaving = false
+
+  function fetch(): Promise<void> {
+    // Fetched at load and at show: only the newest call's answer is shown.
+    replies.reset()
+    const ticket = replies.ticket()
+    return ajax('/api/member/getUserAddress', 'GET', undefined, (reply) => {
+      if (!replies.isCurrent(ticket) || !isRecord(reply)) return
+      rows.value = addressRows(reply.data)
+    })
+  }
+
+  /** Select mode: hands the address to the calling checkout and goes back, once. */
+  function pick(row: AddressRow): void {
+    if (leaving) return
+    leaving = true
+    setItem('addressid', row.id)
+    navigateBack()
+  }
+
+  async function remove(row: AddressRow): Promise<void> {
+    if (deleting) return
+    deleting = true
+    try {
+      const confirmed = await platform.messages.dialog({ title: '提示', content: DELETE_QUESTION })
+      if (!confirmed) return
+      let answered = false
+      const id = String(row.id)
+      await ajax(`/api/address/delete?id=${encodeURIComponent(id)}`, 'POST', { id: row.id }, () => {
+        answered = true
+      })
+      // The answer is not read: the list shows what the server kept.
+      if (answered) await fetch()
+    } finally {
+      deleting = false
+    }
+  }
+
+  return { rows, fetch, pick, remove }
+}
