@@ -5,7 +5,7 @@ import { openPage, type PageTest } from '@/test/harness'
 const HOME = { id: 11, name: '林小满', phoneNumber: '13800000004', province: '北京市', city: '北京市', region: '朝阳区', detailAddress: '建国路89号', postCode: '', defaultStatus: 1 }
 const MUM = { id: 12, name: '林妈妈', phoneNumber: '13700000004', province: '江苏省', city: '南京市', region: '鼓楼区', detailAddress: '中山北路30号', postCode: '', defaultStatus: 0 }
 
-function open(url: string, list: Reply = reply([HOME, MUM]), routes: Record<string, Reply> = {}) {
+function open(url: string, list: Reply | ReturnType<typeof sequence> = reply([HOME, MUM]), routes: Record<string, Reply> = {}) {
   const server = fakeServer({ 'GET /api/member/getUserAddress': list, 'POST /api/address/delete': reply(null, 200, '删除成功'), ...routes })
   return openPage(url, { server, store: { token: 't', addressid: 99 }, below: ['pages/shop/confirmOrder'] })
 }
