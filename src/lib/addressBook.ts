@@ -4,7 +4,8 @@ import { ref } from 'vue'
 import { ajax } from '@/api'
 import { platform } from '@/platform'
 import { setItem } from '@/store'
-import { navigateBack } from '@/shell/navigation'
+import { navigateBack, navigateTo } from '@/shell/navigation'
+import { pageUrl } from '@/shell/url'
 import { dropStaleReplies } from './paging'
 import { regionText } from './addressForm'
 import type { userAddress } from '@/types/address'
@@ -71,6 +72,11 @@ export function useAddressBook() {
     navigateBack()
   }
 
+  /** Both lists edit on the same form; it never selects the row. */
+  function edit(row: AddressRow): void {
+    navigateTo(pageUrl('pages/shop/updateShippingAddress', { id: row.id }))
+  }
+
   async function remove(row: AddressRow): Promise<void> {
     if (deleting) return
     deleting = true
@@ -89,5 +95,5 @@ export function useAddressBook() {
     }
   }
 
-  return { rows, fetch, pick, remove }
+  return { rows, fetch, pick, edit, remove }
 }
