@@ -1,7 +1,8 @@
 // The delivery address lists: fetching (the newest answer wins), the rows as
 // shown, select mode and delete. Both list pages bind to this.
 import { ref } from 'vue'
-import { ajax } from '@/api'
+import { ajax, dataOf, recordsOf, type Fields } from '@/api'
+import { textOf } from './text'
 import { platform } from '@/platform'
 import { setItem } from '@/store'
 import { navigateBack, navigateTo } from '@/shell/navigation'
@@ -20,16 +21,9 @@ export interface AddressRow {
   place: string
 }
 
-const textOf = (value: unknown) => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 /** The rows of a list answer; anything that is not a list of records with an id shows no rows. */
 export function addressRows(data: unknown, phoneField: 'phoneNumber' | 'phone' = 'phoneNumber', defaultField: 'defaultStatus' | 'sendStatus' = 'defaultStatus'): AddressRow[] {
-  if (!Array.isArray(data)) return []
-  return data.filter(isRecord).flatMap((address) => {
+  return recordsOf<Fields>(data).flatMap((address) => {
     const id = address.id
     if (typeof id !== 'number' && typeof id !== 'string') return []
     const parts = address as Partial<Record<keyof userAddress, unknown>>
@@ -59,8 +53,8 @@ export function useAddressBook() {
     replies.reset()
     const ticket = replies.ticket()
     return ajax('/api/member/getUserAddress', 'GET', undefined, (reply) => {
-      if (!replies.isCurrent(ticket) || !isRecord(reply)) return
-      rows.value = addressRows(reply.data)
+      if (!replies.isCurrent(ticket)) return
+      rows.value = addressRows(dataOf(reply))
     })
   }
 

@@ -3,6 +3,7 @@
 // newest state goes out when the answer comes. A refused or missing answer
 // means the page no longer shows what the server keeps, so once every write
 // has settled the page is told to fetch the lines again.
+import { recordsOf } from '@/api/records'
 import { codeNumber } from './codes'
 import { linesTotal } from './money'
 import { CART_CHECKED, CART_UNCHECKED, type cartItem } from '@/types/cart'
@@ -29,8 +30,7 @@ export function allTicked(lines: readonly cartItem[]): boolean {
 
 /** The lines of a list answer: anything that is not a list of records with an id shows no lines. */
 export function cartLines(data: unknown): cartItem[] {
-  if (!Array.isArray(data)) return []
-  return data.filter((line): line is cartItem => typeof line === 'object' && line !== null && !Array.isArray(line) && (typeof line.id === 'number' || typeof line.id === 'string'))
+  return recordsOf<cartItem>(data).filter((line) => typeof line.id === 'number' || typeof line.id === 'string')
 }
 
 /** A tick round: every line is set by whether its id is among the ticked ones. */
