@@ -52,6 +52,12 @@ describe('AmountChooser', () => {
     expect(lit()).toEqual(['custom'])
   })
 
+  it('reports a tap into the field that already has the focus, so a popup can empty it on each tap', async () => {
+    const { wrapper } = chooser(5, '12')
+    await wrapper.find('input').trigger('click')
+    expect(wrapper.emitted('customFocus')).toHaveLength(1)
+  })
+
   it('leaves the custom text to its owner on a preset tap', async () => {
     const { wrapper, customText } = chooser(5, '20')
     await wrapper.findAll('button')[1]!.trigger('click')

@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test'
+import { currentPath, openSignedIn } from './support'
+
+const MEMBER = '13800000008'
+
+test('a viewer tips a video, reads its comments, replies and posts one', async ({ page, request }) => {
+  const { token } = await openSignedIn(page, request, MEMBER)
+  const points = async () => {
+    const reply = await request.get('/api/api/member/user', { headers: { Authorization: `Bearer ${token}` } })
+    return ((await reply.json()) as { data: { yuanbao: number } }).data.yuanbao
+  }
+  const before = await points()
+
+  // Past the launch advertisement, the home grid's first card opens the feed on it.
+  await page.getByText(/跳过/).click()
+  await expect.poll(() => currentPath(page)).toBe('pages/css3/newHome')
+  const home = page.locator('section[data-page="pages/css3/newHome"]')
+  await expect(home.locator('[data-card]')).toHaveCount(10)
+  await expect(async () => {
+    await home.locator('[data-card]').first().click()
+    expect(currentPath(page)).toBe('pages/css3/index')
+  }).toPass()
+  const feed = page.locator('section[data-page="pages/css3/index"]')
+
+  // A preset tip.
+  const tip = feed.locator('[data-overlay="dstk"]')
+  await feed.locator('[data-tip]').click()
+  await expect(tip.getByRole('dialog', { name: '打赏' })).toBeVisible()
+  await tip.getByText('30开心果').click()
+  await tip.getByRole('button', { name: '打赏' }).click()
+  await expect(page.getByText('成功打赏30个开心果')).toBeVisible()
+  await expect(tip).toBeHidden()
+
+  // A typed amount: 0 is refused on the spot, 20 goes through.
+  await feed.locator('[data-tip]').click()
+  const custom = tip.getByPlaceholder('自定义')
+  await custom.click()
+  await custom.fill('0')
+  await tip.getByRole('button', { name: '打赏' }).click()
+  await expect(page.getByText('请输入正确的开心果数量')).toBeVisible()
+  await expect(tip.getByRole('dialog', { name: '打赏' })).toBeVisible()
+  await custom.fill('20')
+  await tip.getByRole('button', { name: '打赏' }).click()
+  await expect(page.getByText('成功打赏20个开心果')).toBeVisible()
+  await expect.poll(points).toBe(before - 50)
+
+  // The comments of the video.
+  const count = feed.locator('[data-comments]')
+  const commentsBefore = Number(await count.textContent())
+  await feed.locator('[data-comment]').click()
+  const panel = feed.locator('[data-overlay="comment"]')
+  const rows = panel.locator('[data-comment-row]')
+  await expect(rows).toHaveCount(commentsBefore)
+  expect(commentsBefore).toBeGreaterThanOrEqual(15)
+  const author = (await rows.first().locator('.comment__author').textContent())!.trim()
+  await rows.first().locator('.comment__author').click()
+  await expect(panel.locator('[data-input-line]')).toHaveText(`回复 ${author} :`)
+
+  // A new comment heads the list and the feed counts it.
+  await panel.locator('[data-input-line]').click()
+  const input = feed.locator('[data-overlay="input-box"]')
+  await expect(input.getByPlaceholder('说点什么吧')).toBeFocused()
+  await input.getByPlaceholder('说点什么吧').fill('拍得真好')
+  await input.getByRole('button', { name: '发送' }).click()
+  await expect(input).toBeHidden()
+  await expect(rows.first().locator('.comment__text')).toHaveText('拍得真好')
+  await expect(rows).toHaveCount(commentsBefore + 1)
+  await expect(count).toHaveText(String(commentsBefore + 1))
+
+  // A tap above the sheet slides it away.
+  await panel.locator('[data-outside]').click({ position: { x: 180, y: 60 } })
+  await expect(panel).toBeHidden()
+})
