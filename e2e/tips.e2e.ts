@@ -67,7 +67,9 @@ test('a viewer tips a video, reads its comments, replies and posts one', async (
   await expect(rows).toHaveCount(commentsBefore + 1)
   await expect(count).toHaveText(String(commentsBefore + 1))
 
-  // A tap above the sheet slides it away.
-  await panel.locator('[data-outside]').click({ position: { x: 180, y: 60 } })
-  await expect(panel).toBeHidden()
+  // A tap above the sheet slides it away, once the sheet has settled after the input closed.
+  await expect(async () => {
+    await panel.locator('[data-outside]').click({ position: { x: 180, y: 60 } })
+    await expect(panel).toBeHidden({ timeout: 1000 })
+  }).toPass()
 })

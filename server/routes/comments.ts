@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import type { DemoComment } from '../state'
+import { timeStamp } from '../../src/lib/dates'
 import { findVideo, queryOrBody } from './tips'
 
 const TEXTS = [
@@ -30,8 +31,7 @@ function seedComments(ctx: Ctx): Map<number, DemoComment[]> {
   const comments = new Map<number, DemoComment[]>()
   const first = TEXTS.map((content, k): DemoComment => {
     const at = start + k * 3 * 3600_000 + k * 61_000
-    const time = new Date(at + 8 * 3600_000).toISOString().replace('T', ' ').slice(0, 19)
-    return { id: k + 1, memberId: authors[k % authors.length]!, content, createTime: k % 2 ? at : time }
+    return { id: k + 1, memberId: authors[k % authors.length]!, content, createTime: k % 2 ? at : timeStamp(at) }
   })
   comments.set(1001, first.reverse())
   ;[1002, 1004, 1006].forEach((videoId, k) => {
