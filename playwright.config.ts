@@ -37,6 +37,7 @@ export default defineConfig({
     url: `http://127.0.0.1:${port}/`,
     reuseExistingServer: false,
     timeout: 60_000,
-    env: { PORT: String(port), TAVIMO_DIST: process.env.TAVIMO_DIST || 'dist' },
+    // The feed road waits for the daily watch task to run out: well under one demo clip.
+    env: { PORT: String(port), TAVIMO_DIST: process.env.TAVIMO_DIST || 'dist', DEMO_TASK_MINUTES: process.env.DEMO_TASK_MINUTES || '0.03' },
   },
 })

@@ -9,6 +9,10 @@ export interface Settings {
   demoPayPassword: string
   /** The version number the update check reports (setting DEMO_VERSION). */
   clientVersion: number
+  /** Minutes of the open daily watch task of the seeded viewers (setting DEMO_TASK_MINUTES; fractions allowed). */
+  taskMinutes: number
+  /** Pads the video list with generated videos up to this many (setting DEMO_VIDEO_COUNT; 0 leaves it as seeded). */
+  videoCount: number
   /** Writes a line to the demo's log; never gets a password or a token. */
   log: (line: string) => void
 }
@@ -18,8 +22,15 @@ export function defaultSettings(env: NodeJS.ProcessEnv = process.env): Settings 
     demoPassword: env.DEMO_PASSWORD || '123456',
     demoPayPassword: env.DEMO_PAY_PASSWORD || '135790',
     clientVersion: Number(env.DEMO_VERSION || 56),
+    taskMinutes: positiveOr(env.DEMO_TASK_MINUTES, 2),
+    videoCount: Math.floor(positiveOr(env.DEMO_VIDEO_COUNT, 0)),
     log: (line) => console.log(`[demo] ${line}`),
   }
+}
+
+function positiveOr(text: string | undefined, fallback: number): number {
+  const n = Number(text)
+  return text !== undefined && text.trim() !== '' && Number.isFinite(n) && n >= 0 ? n : fallback
 }
 
 /** Salted scrypt; the demo keeps no password in clear. */

@@ -44,6 +44,8 @@ export function seed(settings: Settings): DemoState {
     member(4, { username: '13800000004', nickname: '林小满', gender: 2, age: 24, province: '北京市', city: '北京市', county: '朝阳区', yuanbao: 300, invitecode: 'TV1004' }, password),
     // The tip and comment road's member: enough points for its tips.
     member(8, { username: '13800000008', nickname: '看客小吴', gender: 1, age: 24, province: '湖北省', city: '武汉市', county: '洪山区', yuanbao: 1000, invitecode: 'TV1008' }, password),
+    // The home feed road's viewer: an open daily watch task of its own.
+    member(7, { username: '13800000007', nickname: '刷视频的小陈', gender: 1, age: 22, province: '福建省', city: '厦门市', county: '思明区', yuanbao: 200, invitecode: 'TV1007' }, password),
     // The shopper of the checkout and payment road.
     member(5, { username: '13800000005', nickname: '购物达人', gender: 2, age: 28, province: '广东省', city: '广州市', county: '天河区', yuanbao: 500, invitecode: 'TV1005', paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
     // Buys the VIP card on its end-to-end road: not verified, level 0, all badges grey; pays with DEMO_PAY_PASSWORD.

@@ -53,6 +53,14 @@ export interface DemoNotice {
   createTime: string
 }
 
+/** A member's watch task of the day: open while `isPerform` is "0" or 0. */
+export interface DemoDailyTask {
+  isPerform: string | number
+  /** Minutes still to watch. */
+  residueVideoTime: number
+  complete: boolean
+}
+
 /** A comment as the demo keeps it; the author's name and picture are looked up when listed. */
 export interface DemoComment {
   id: number
@@ -95,6 +103,10 @@ export interface DemoState {
   orderSeq: number
   /** Seeded by the video routes; tips and comments change their counts. */
   videos?: DemoVideo[]
+  /** member id → the ids of the videos they like (videos.ts). */
+  videoLikes?: Map<number, Set<number>>
+  /** member id → today's watch task (tasks.ts); a member without one has no open task. */
+  dailyTasks?: Map<number, DemoDailyTask>
   /** video id → its comments, newest first. */
   videoComments?: Map<number, DemoComment[]>
   /** One-time confirm tokens of the demo payment sheet → whose payment of which order number. */

@@ -8,6 +8,7 @@ import { registerVideos } from './videos'
 import { registerTips } from './tips'
 import { registerComments } from './comments'
 import { registerMine } from './mine'
+import { registerTasks } from './tasks'
 import { registerStore } from './store'
 import { registerShop } from './shop'
 import { registerAddresses } from './addresses'
@@ -22,6 +23,7 @@ export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
   // after the videos: both look them up on the demo state
   registerTips(api, ctx)
   registerComments(api, ctx)
+  registerTasks(api, ctx)
   registerPay(api, root, ctx)
   registerProfile(api, ctx)
   registerMine(api, root, ctx)

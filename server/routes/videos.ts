@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, resolve } from 'node:path'
 import type { Hono } from 'hono'
-import { ok, type Ctx } from '../context'
+import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
+import { findVideo, queryOrBody } from './tips'
 import { picture } from '../media'
 
 /** A seeded video as the demo keeps it; `county` is the region the list filters by. */
@@ -112,14 +113,57 @@ function seedVideos(ctx: Ctx): DemoVideo[] {
   })
 }
 
+/**
+ * Generated videos after the seeded ones, up to `count` in all, for the
+ * speed measurements: the six clips, no county and none of the seeded words,
+ * so searches and region filters find exactly what they found before.
+ */
+function paddingVideos(ctx: Ctx, seeded: DemoVideo[], count: number): DemoVideo[] {
+  const extra = Math.max(count - seeded.length, 0)
+  if (!extra) return []
+  CLIPS.forEach((_clip, k) => ctx.state.files.set(`video-cover-extra-${k}.svg`, picture(`Tavimo ${k + 1}`, k + 3, 300, 400)))
+  return Array.from({ length: extra }, (_, k) => {
+    const n = seeded.length + k + 1
+    return {
+      id: 1001 + seeded.length + k,
+      number: k % 2 ? 'TV20230003' : 'TV20230001',
+      name: `Tavimo 精选 No.${n}`,
+      subTitle: 'Tavimo 精选',
+      cover: `video-cover-extra-${k % CLIPS.length}.svg`,
+      clip: `video-${CLIPS[k % CLIPS.length]}`,
+      categoryId: (k % CATEGORIES.length) + 1,
+      categoryName: CATEGORIES[k % CATEGORIES.length],
+      keywords: '',
+      introduce: 'Tavimo 精选视频。',
+      price: 10,
+      sort: 0,
+      sale: k % 500,
+      clickPraise: k % 300,
+      reward: 0,
+      share: 0,
+      commentNumber: 0,
+      isAttention: 0,
+      publishStatus: 1,
+      county: '',
+    }
+  })
+}
+
+/** The seeded likes: member 1 likes two videos. */
+const SEEDED_LIKES: Array<[memberId: number, videoIds: number[]]> = [[1, [1003, 1004]]]
+
 function whole(value: string | undefined, fallback: number, max: number): number {
   const n = Number(value)
   return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
 }
 
 export function registerVideos(api: Hono, ctx: Ctx): void {
-  const videos = seedVideos(ctx)
+  const seeded = seedVideos(ctx)
+  const videos = [...seeded, ...paddingVideos(ctx, seeded, ctx.settings.videoCount)]
   ctx.state.videos = videos
+  const likes = new Map(SEEDED_LIKES.map(([memberId, ids]) => [memberId, new Set(ids)]))
+  ctx.state.videoLikes = likes
+  const likedBy = (memberId: number | undefined) => (memberId === undefined ? new Set<number>() : (likes.get(memberId) ?? new Set<number>()))
   ctx.state.files.set('advert-launch.svg', picture('好物节', 3, 750, 1100))
 
   api.get('/api/home/advertising', (c) => c.json(ok({ pic: `${ctx.origin(c)}/files/advert-launch.svg`, number: 'TV20230001' })))
@@ -133,10 +177,49 @@ export function registerVideos(api: Hono, ctx: Ctx): void {
     const pageNum = whole(c.req.query('pageNum'), 1, 100000)
     const pageSize = whole(c.req.query('pageSize'), 10, 2000)
     const origin = ctx.origin(c)
+    // Whether the caller likes each video; an unsigned list likes none.
+    const liked = likedBy(ctx.memberOf(c)?.id)
     const found = videos
       .filter((v) => v.publishStatus === 1 && (!words || v.name.includes(words)) && (!county || v.county === county))
       .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-      .map(({ cover, clip, county: _county, ...video }) => ({ ...video, img: `${origin}/files/${cover}`, video: `${origin}/files/${clip}` }))
+      .map(({ cover, clip, county: _county, ...video }) => ({
+        ...video,
+        isAttention: liked.has(video.id) ? 1 : 0,
+        img: `${origin}/files/${cover}`,
+        video: `${origin}/files/${clip}`,
+      }))
     return c.json(ok(found))
+  })
+
+  // A view: the feed sends the id in the query and an empty body.
+  api.post('/api/video/updateVideoClickNumber', async (c) => {
+    if (!ctx.memberOf(c)) return c.json(NOT_SIGNED_IN)
+    const video = findVideo(ctx, queryOrBody(c.req.query('videoId'), await jsonBody(c), 'videoId'))
+    if (!video) return c.json(fail('视频不存在'))
+    video.sale += 1
+    return c.json(ok(null))
+  })
+
+  api.post('/api/member/clickPraise', async (c) => {
+    const member = ctx.memberOf(c)
+    if (!member) return c.json(NOT_SIGNED_IN)
+    const video = findVideo(ctx, queryOrBody(c.req.query('videoId'), await jsonBody(c), 'videoId'))
+    if (!video) return c.json(fail('视频不存在'))
+    const mine = likes.get(member.id) ?? new Set<number>()
+    if (mine.has(video.id)) return c.json(fail('您已点赞过该视频'))
+    mine.add(video.id)
+    likes.set(member.id, mine)
+    video.clickPraise += 1
+    return c.json(ok(null, '点赞成功'))
+  })
+
+  api.post('/api/member/cancelClickPraise', async (c) => {
+    const member = ctx.memberOf(c)
+    if (!member) return c.json(NOT_SIGNED_IN)
+    const video = findVideo(ctx, queryOrBody(c.req.query('videoId'), await jsonBody(c), 'videoId'))
+    if (!video) return c.json(fail('视频不存在'))
+    if (!likes.get(member.id)?.delete(video.id)) return c.json(fail('您还未点赞该视频'))
+    video.clickPraise = Math.max(video.clickPraise - 1, 0)
+    return c.json(ok(null, '取消点赞成功'))
   })
 }
