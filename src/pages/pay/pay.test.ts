@@ -176,6 +176,15 @@ describe('the order payment page', () => {
   })
 })
 
+describe('opened alone after a relaunch', () => {
+  it('payVip pays with only order_id and opens the success page above itself', async () => {
+    const app = await openPage('pages/pay/payVip?order_id=41', { server: server(), store: { token: 't' } })
+    await app.tap('确认支付')
+    for (const digit of PIN) await app.tap(app.queryAll('.pay-keyboard__key').find((k) => k.textContent === digit)!)
+    expect(app.stack().map((p) => p.path)).toEqual(['pages/pay/payVip', 'pages/pay/paySuccess'])
+  })
+})
+
 describe('the success page', () => {
   it('"回到首页" switches to the home tab', async () => {
     const app = await openPage('pages/pay/paySuccess', { store: { token: 't' }, server: fakeServer({ '/api/video/adAndSearchList': reply([]) }) })
