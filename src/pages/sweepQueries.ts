@@ -13,6 +13,7 @@ export const SWEEP_QUERIES: Record<string, string | string[]> = {
   'pages/pay/glodpay': 'order_id=9',
   'pages/pay/pay': ['order_id=41', 'order_id=77&bs=2'],
   'pages/pay/payVip': 'order_id=41',
+  'pages/shop/goodsDetail': 'id=1',
   'pages/shop/shippingAddress': ['', 'bs=1'],
   'pages/shop/updateShippingAddress': 'id=12',
 }
