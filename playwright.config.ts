@@ -38,6 +38,7 @@ export default defineConfig({
     reuseExistingServer: false,
     timeout: 60_000,
     // The feed road waits for the daily watch task to run out: well under one demo clip.
-    env: { PORT: String(port), TAVIMO_DIST: process.env.TAVIMO_DIST || 'dist', DEMO_TASK_MINUTES: process.env.DEMO_TASK_MINUTES || '0.03' },
+    // The tests read the SMS codes the demo "sent"; `npm start` keeps them to its log.
+    env: { PORT: String(port), TAVIMO_DIST: process.env.TAVIMO_DIST || 'dist', DEMO_TASK_MINUTES: process.env.DEMO_TASK_MINUTES || '0.03', DEMO_SMS_CODES: '1' },
   },
 })

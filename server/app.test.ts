@@ -28,14 +28,46 @@ describe('demo sign-in', () => {
 })
 
 describe('demo upload', () => {
-  it('stores a picture under a name of its own and serves it back', async () => {
+  async function signedIn() {
     const { app } = server()
+    const token = ((await get(app, '/api/api/login/login?username=13800000001&password=pw-for-test')).data as { token: string }).token
+    const send = (body: BodyInit, headers: Record<string, string> = {}) =>
+      app.request('http://demo.test/api/api/single/home/upload', { method: 'POST', body, headers: { Authorization: `Bearer ${token}`, ...headers } })
+    return { app, token, send }
+  }
+  const picture = (bytes: BlobPart = 'png-bytes', name = 'me.png') => {
     const form = new FormData()
-    form.append('file', new File(['png-bytes'], '../../etc/passwd.png', { type: 'image/png' }))
-    const reply = (await (await app.request('http://demo.test/api/api/single/home/upload', { method: 'POST', body: form })).json()) as { code: number; data: string }
+    form.append('file', new File([bytes], name, { type: 'image/png' }))
+    return form
+  }
+
+  it('stores a picture under a name of its own and serves it back', async () => {
+    const { app, send } = await signedIn()
+    const reply = (await (await send(picture('png-bytes', '../../etc/passwd.png'))).json()) as { code: number; data: string }
     expect(reply.code).toBe(200)
     expect(reply.data).toMatch(/^http:\/\/demo\.test\/files\/[0-9a-f-]+\.png$/)
     const served = await app.request(new URL(reply.data).pathname)
     expect(await served.text()).toBe('png-bytes')
+  })
+
+  it('refuses a caller without a token', async () => {
+    const { app } = server()
+    const response = await app.request('/api/api/single/home/upload', { method: 'POST', body: picture() })
+    expect(await response.json()).toMatchObject({ code: 401 })
+  })
+
+  it.each([
+    ['a file over 10 MB', () => picture(new Uint8Array(10 * 1024 * 1024 + 1)), {}, '文件过大'],
+    ['a body far over the limit', () => picture(new Uint8Array(12 * 1024 * 1024)), {}, '文件过大'],
+    ['a body it cannot read', () => 'not a form', { 'content-type': 'multipart/form-data; boundary=x' }, '上传内容无法读取'],
+  ])('refuses %s in Chinese', async (_name, body, headers, msg) => {
+    const { send } = await signedIn()
+    const response = await send(body(), headers)
+    expect(await response.json()).toMatchObject({ msg })
+  })
+
+  it('a file of exactly 10 MB goes through', async () => {
+    const { send } = await signedIn()
+    expect(await (await send(picture(new Uint8Array(10 * 1024 * 1024)))).json()).toMatchObject({ code: 200 })
   })
 })

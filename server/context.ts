@@ -13,6 +13,11 @@ export interface Settings {
   taskMinutes: number
   /** Pads the video list with generated videos up to this many (setting DEMO_VIDEO_COUNT; 0 leaves it as seeded). */
   videoCount: number
+  /**
+   * Answers the SMS codes it "sent" at /demo/sms-code (setting DEMO_SMS_CODES,
+   * off by default): the end-to-end runner turns it on, `npm start` hands no code out.
+   */
+  exposeSmsCodes: boolean
   /** Writes a line to the demo's log; never gets a password or a token. */
   log: (line: string) => void
 }
@@ -24,6 +29,7 @@ export function defaultSettings(env: NodeJS.ProcessEnv = process.env): Settings 
     clientVersion: Number(env.DEMO_VERSION || 56),
     taskMinutes: positiveOr(env.DEMO_TASK_MINUTES, 2),
     videoCount: Math.floor(positiveOr(env.DEMO_VIDEO_COUNT, 0)),
+    exposeSmsCodes: /^(1|true|on|yes)$/i.test(env.DEMO_SMS_CODES ?? ''),
     log: (line) => console.log(`[demo] ${line}`),
   }
 }

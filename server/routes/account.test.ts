@@ -6,7 +6,7 @@ type Body = { code: number; msg: string; data: unknown }
 
 function demo() {
   const lines: string[] = []
-  const { app, ctx } = createServer({ demoPassword: 'pw-for-test', log: (line) => lines.push(line) })
+  const { app, ctx } = createServer({ demoPassword: 'pw-for-test', exposeSmsCodes: true, log: (line) => lines.push(line) })
   const get = async (path: string, query: Record<string, string> = {}, token = '') =>
     (await (await app.request(`/api${path}?${new URLSearchParams(query)}`, { headers: { Authorization: token ? `Bearer ${token}` : '' } })).json()) as Body
   const post = async (path: string, body: unknown) =>

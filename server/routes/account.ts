@@ -115,6 +115,7 @@ export function registerAccount(api: Hono, root: Hono, ctx: Ctx): void {
   })
 
   // Outside the client's contract: lets the demo's tests read the code they "received".
+  if (!ctx.settings.exposeSmsCodes) return
   root.get('/demo/sms-code', (c) => {
     const phone = c.req.query('phone') ?? ''
     const code = ctx.state.smsCodes.get(phone)

@@ -1,6 +1,8 @@
 import { randomUUID } from 'node:crypto'
-import type { Hono } from 'hono'
-import { fail, ok, type Ctx } from '../context'
+import type { Context, Hono } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
+import { fail, NOT_SIGNED_IN, ok, type Ctx } from '../context'
+import type { StoredFile } from '../state'
 
 const EXTENSIONS: Record<string, string> = {
   'image/png': 'png',
@@ -11,22 +13,73 @@ const EXTENSIONS: Record<string, string> = {
   'video/webm': 'webm',
 }
 
+/** The largest file the upload takes. */
+export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024
+// The multipart wrapping around the file: its boundaries and headers.
+const FORM_OVERHEAD_BYTES = 64 * 1024
+const TOO_LARGE = '文件过大'
+
 export function registerFiles(api: Hono, root: Hono, ctx: Ctx): void {
-  api.post('/api/single/home/upload', async (c) => {
-    const form = await c.req.parseBody().catch(() => ({}) as Record<string, unknown>)
-    const file = form['file']
-    if (!(file instanceof File)) return c.json(fail('请选择要上传的文件'))
-    const extension = EXTENSIONS[file.type]
-    if (!extension) return c.json(fail('不支持的文件类型'))
-    // The name is ours, never the client's, so it cannot point elsewhere.
-    const name = `${randomUUID()}.${extension}`
-    ctx.state.files.set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) })
-    return c.json(ok(`${ctx.origin(c)}/files/${name}`))
-  })
+  api.post(
+    '/api/single/home/upload',
+    // Refused while it streams in, before a body too large is held in memory.
+    bodyLimit({ maxSize: UPLOAD_LIMIT_BYTES + FORM_OVERHEAD_BYTES, onError: (c) => c.json(fail(TOO_LARGE, 413), 413) }),
+    async (c) => {
+      if (!ctx.memberOf(c)) return c.json(NOT_SIGNED_IN)
+      let form: Record<string, unknown>
+      try {
+        form = await c.req.parseBody()
+      } catch {
+        return c.json(fail('上传内容无法读取', 400), 400)
+      }
+      const file = form['file']
+      if (!(file instanceof File)) return c.json(fail('请选择要上传的文件'))
+      if (file.size > UPLOAD_LIMIT_BYTES) return c.json(fail(TOO_LARGE, 413), 413)
+      const extension = EXTENSIONS[file.type]
+      if (!extension) return c.json(fail('不支持的文件类型'))
+      // The name is ours, never the client's, so it cannot point elsewhere.
+      const name = `${randomUUID()}.${extension}`
+      ctx.state.files.set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) })
+      return c.json(ok(`${ctx.origin(c)}/files/${name}`))
+    },
+  )
 
   root.get('/files/:name', (c) => {
     const stored = ctx.state.files.get(c.req.param('name'))
     if (!stored) return c.notFound()
-    return c.body(stored.bytes as Uint8Array<ArrayBuffer>, 200, { 'content-type': stored.type, 'cache-control': 'public, max-age=3600' })
+    return servedBytes(c, stored)
   })
+}
+
+/**
+ * A stored file, whole or, for a `Range` of bytes, the part asked for: a
+ * video seeks and starts from its `initialTime` only when its host serves parts.
+ */
+function servedBytes(c: Context, stored: StoredFile): Response {
+  const size = stored.bytes.length
+  const headers: Record<string, string> = { 'content-type': stored.type, 'cache-control': 'public, max-age=3600', 'accept-ranges': 'bytes' }
+  const asked = c.req.header('range')
+  if (!asked) return c.body(stored.bytes as Uint8Array<ArrayBuffer>, 200, headers)
+  const part = byteRange(asked, size)
+  if (!part) return c.body(null, 416, { ...headers, 'content-range': `bytes */${size}` })
+  const [start, end] = part
+  return c.body(stored.bytes.slice(start, end + 1) as Uint8Array<ArrayBuffer>, 206, { ...headers, 'content-range': `bytes ${start}-${end}/${size}` })
+}
+
+/** One range of "bytes=a-b", "bytes=a-" or "bytes=-n"; null when it lies outside the file or is not one range. */
+export function byteRange(header: string, size: number): [number, number] | null {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header.trim())
+  if (!match || (!match[1] && !match[2])) return null
+  let start: number
+  let end: number
+  if (!match[1]) {
+    const last = Number(match[2])
+    if (last === 0) return null
+    start = Math.max(0, size - last)
+    end = size - 1
+  } else {
+    start = Number(match[1])
+    end = match[2] ? Math.min(Number(match[2]), size - 1) : size - 1
+  }
+  return start <= end && start < size ? [start, end] : null
 }
