@@ -1,0 +1,63 @@
+import { spawn } from 'node:child_process'
+import { expect, test } from '@playwright/test'
+import { currentPath } from './support'
+
+test('hashed scripts come compressed and cached for good; index.html is asked again every time', async ({ request }) => {
+  const index = await request.get('/', { headers: { 'Accept-Encoding': 'gzip' } })
+  expect(index.headers()['cache-control']).toBe('no-cache')
+  const script = /\/assets\/index-[\w-]+\.js/.exec(await index.text())?.[0]
+  expect(script).toBeTruthy()
+  const served = await request.get(script!, { headers: { 'Accept-Encoding': 'gzip' } })
+  expect(served.headers()['content-encoding']).toBe('gzip')
+  expect(served.headers()['cache-control']).toContain('immutable')
+})
+
+test('a demo clip answers a byte range with exactly those bytes', async ({ request }) => {
+  const part = await request.get('/files/video-clip-1.webm', { headers: { Range: 'bytes=0-99' } })
+  expect(part.status()).toBe(206)
+  expect(part.headers()['content-range']).toMatch(/^bytes 0-99\/\d+$/)
+  expect((await part.body()).length).toBe(100)
+})
+
+test('an upload without a token is refused, and the favicon is there', async ({ request }) => {
+  const refused = await request.post('/api/api/single/home/upload', { multipart: { file: { name: 'a.png', mimeType: 'image/png', buffer: Buffer.from('png') } } })
+  expect(await refused.json()).toMatchObject({ code: 401 })
+  const icon = await request.get('/favicon.ico')
+  expect(icon.status()).toBe(200)
+})
+
+test('started as npm start starts it, the demo hands out no SMS code', async () => {
+  // A server of its own with the settings' defaults, on a port the system picks.
+  const server = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: '0', DEMO_SMS_CODES: '' }, stdio: ['ignore', 'pipe', 'inherit'] })
+  try {
+    const origin = await new Promise<string>((resolve, reject) => {
+      let out = ''
+      server.stdout!.on('data', (chunk: Buffer) => {
+        out += chunk.toString()
+        const port = /localhost:(\d+)\//.exec(out)?.[1]
+        if (port) resolve(`http://127.0.0.1:${port}`)
+      })
+      server.on('exit', () => reject(new Error(`the demo stopped: ${out}`)))
+    })
+    expect((await fetch(`${origin}/demo/sms-code?phone=13800000001`)).status).toBe(404)
+  } finally {
+    server.kill()
+  }
+})
+
+test('the page zooms with two fingers', async ({ page }) => {
+  await page.goto('/')
+  const viewport = await page.locator('meta[name="viewport"]').getAttribute('content')
+  expect(viewport).not.toMatch(/user-scalable\s*=\s*no|maximum-scale/)
+})
+
+test('a page whose code fails to arrive offers a retry that opens it', async ({ page }) => {
+  let offline = true
+  await page.route(/\/assets\/login-[\w-]+\.js$/, (route) => (offline ? route.abort('internetdisconnected') : route.continue()))
+  await page.goto('/')
+  const retry = page.getByText('加载失败，点击重试')
+  await expect(retry).toBeVisible()
+  offline = false
+  await retry.click()
+  await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible()
+})
