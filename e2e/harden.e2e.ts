@@ -1,6 +1,5 @@
 import { spawn } from 'node:child_process'
 import { expect, test } from '@playwright/test'
-import { currentPath } from './support'
 
 test('hashed scripts come compressed and cached for good; index.html is asked again every time', async ({ request }) => {
   const index = await request.get('/', { headers: { 'Accept-Encoding': 'gzip' } })
