@@ -158,18 +158,25 @@ describe('upload', () => {
   it('sends the file as "file" with the bearer header and hands back the address', async () => {
     const { server } = setup({ 'POST /api/single/home/upload': JSON.stringify(reply('http://h/files/a.png')) }, { token: 't' })
     expect(await upload(file, 'a.png')).toEqual({ ok: true, url: 'http://h/files/a.png' })
-    expect(server.uploads[0].fileName).toBe('a.png')
+    expect(server.uploads[0]).toMatchObject({ fieldName: 'file', fileName: 'a.png' })
     expect(server.sent.map((s) => `${s.method} ${s.path}`)).toEqual(['POST /api/single/home/upload'])
     expect(server.uploads[0].headers.Authorization).toBe('Bearer t')
   })
 
-  it.each<[string, Reply]>([
-    ['a refusal code', reply('garbage', 500, '上传失败')],
-    ['no reply', NO_REPLY],
-    ['HTTP 500', httpStatus(500)],
-    ['no address', reply(null)],
-  ])('%s is a failure the caller can see', async (_name, answer) => {
+  const address = 'http://h/files/a.png'
+  it.each<[string, Reply, unknown]>([
+    ['a refusal code', reply('garbage', 500, '上传失败'), { ok: false, reply: reply('garbage', 500, '上传失败') }],
+    ['no address', reply(null), { ok: false, reply: reply(null) }],
+    ['an empty address', reply(''), { ok: false, reply: reply('') }],
+    ['an object where the address belongs', reply({ url: address }), { ok: false, reply: reply({ url: address }) }],
+    ['no reply', NO_REPLY, { ok: false }],
+    ['HTTP 500', httpStatus(500), { ok: false }],
+    ['an HTTP error carrying a valid body', httpStatus(502, reply(address)), { ok: false }],
+    ['a body of null', 'null', { ok: false }],
+    ['an empty body', '', { ok: false }],
+    ['a bare text body', address, { ok: false }],
+  ])('%s is a failure the caller can see', async (_name, answer, expected) => {
     setup({ 'POST /api/single/home/upload': answer })
-    expect((await upload(file)).ok).toBe(false)
+    expect(await upload(file)).toEqual(expected)
   })
 })

@@ -141,11 +141,13 @@ export async function upload(file: Blob, fileName = 'file'): Promise<UploadResul
     headers: { Authorization: bearer() },
     timeoutMs: config.timeouts.upload,
   })
+  // An HTTP error is a failure even when it carries a body that reads as a success.
   if (!response || response.status !== 200) return { ok: false }
-  const reply = parse<string>(response.body)
-  if (typeof reply !== 'object' || reply === null || !isOk(reply.code) || typeof reply.data !== 'string' || !reply.data) {
-    return { ok: false, reply: typeof reply === 'object' ? reply : undefined }
-  }
+  const reply = parse<unknown>(response.body)
+  // null, a bare text or a number is no reply record: nothing for the caller to read.
+  if (typeof reply !== 'object' || reply === null) return { ok: false }
+  // Only a non-empty text is a picture address; anything else in `data` would land in a field.
+  if (!isOk(reply.code) || typeof reply.data !== 'string' || !reply.data) return { ok: false, reply }
   return { ok: true, url: reply.data }
 }
 

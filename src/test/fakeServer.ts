@@ -60,7 +60,7 @@ type Route = Reply | Sequence
  */
 export function fakeServer(routes: Record<string, Route> = {}, otherwise?: Reply) {
   const sent: SentRequest[] = []
-  const uploads: Array<{ fileName: string; file: Blob; headers: Record<string, string> }> = []
+  const uploads: Array<{ fieldName: string; fileName: string; file: Blob; headers: Record<string, string> }> = []
   const table = new Map(Object.entries(routes))
   const calls = new Map<string, number>()
   // Replies the test releases by hand, to drive overlapping and out-of-order calls.
@@ -99,7 +99,7 @@ export function fakeServer(routes: Record<string, Route> = {}, otherwise?: Reply
       return answer(request, lookup(request.method, request.path))
     },
     async upload(req: UploadRequest) {
-      uploads.push({ fileName: req.fileName, file: req.file, headers: req.headers })
+      uploads.push({ fieldName: req.fieldName, fileName: req.fileName, file: req.file, headers: req.headers })
       const request = describe({ url: req.url, method: 'POST', headers: req.headers })
       sent.push(request)
       if (holding) return answer(request, await new Promise<Reply>((release) => held.push({ request, release })))
