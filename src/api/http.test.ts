@@ -123,6 +123,7 @@ describe('the loading indicator', () => {
     await vi.waitFor(() => expect(server.held).toHaveLength(2))
     expect(messages.loadingVisible()).toBe(true)
     expect(messages.loadingShows).toBe(1)
+    expect(messages.loadingTitles).toEqual([''])
     server.release(0)
     await first
     expect(messages.loadingVisible()).toBe(true)

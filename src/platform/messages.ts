@@ -98,11 +98,14 @@ export function recordingMessages() {
     defaultAnswer: boolean
     loadingVisible(): boolean
     loadingShows: number
+    /** The text of each opening of the loading indicator, in order. */
+    loadingTitles: string[]
     texts(kind?: RecordedMessage['kind']): string[]
   } = {
     log,
     defaultAnswer: true,
     loadingShows: 0,
+    loadingTitles: [],
     answer(...values) {
       answers.push(...values)
     },
@@ -123,9 +126,10 @@ export function recordingMessages() {
     async alert(text) {
       log.push({ kind: 'alert', text: messageText(text) })
     },
-    showLoading() {
+    showLoading(title = '') {
       loading = 1
       facility.loadingShows++
+      facility.loadingTitles.push(title)
     },
     hideLoading() {
       loading = 0

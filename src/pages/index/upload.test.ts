@@ -90,6 +90,7 @@ describe('the avatar cropper', () => {
       const app = await throughProfile(() => new Promise((resolve) => (loaded = resolve)))
       expect(app.path()).toBe('pages/index/upload')
       expect(app.messages.loadingVisible()).toBe(true)
+      expect(app.messages.loadingTitles).toEqual(['上传中'])
       loaded({ export: async () => null, destroy() {} })
       await app.settle()
       expect(app.messages.loadingVisible()).toBe(false)
