@@ -50,7 +50,8 @@ describe('opening pages', () => {
     const app = await openPage('pages/mine/set')
     expect(switchTab('pages/mine/kefu').ok).toBe(false)
     expect(navigateTo('pages/index/mainMine').ok).toBe(false)
-    expect(app.path()).toBe('pages/mine/set')
+    expect(redirectTo('pages/index/mainMine').ok).toBe(false)
+    expect(app.stack().map((p) => p.path)).toEqual(['pages/mine/set'])
   })
 
   it('shows a placeholder for a page that is not built yet', async () => {
@@ -90,6 +91,27 @@ describe('opening pages', () => {
     expect(app.stack()).toHaveLength(1)
   })
 
+  it('switching to the tab at the bottom of a taller stack closes the pages above it and shows the tab again', async () => {
+    const app = await openPage('pages/css3/newHome')
+    const home = stack[0]
+    const events: string[] = []
+    home.hooks.show.push(() => events.push('show'))
+    navigateTo('pages/mine/set')
+    navigateTo('pages/mine/kefu')
+    expect(switchTab('pages/css3/newHome').ok).toBe(true)
+    await app.settle()
+    expect(stack).toEqual([home])
+    expect(events).toEqual(['show'])
+  })
+
+  it('the title bar shows no loading mark until its page turns it on', async () => {
+    const app = await openPage('pages/mine/set')
+    expect(app.query('.title-bar__loading')).toBeNull()
+    app.page().titleLoading.value = true
+    await app.settle()
+    expect(app.query('.title-bar__loading')).not.toBeNull()
+  })
+
   it('a tap on the tab already shown neither hides nor shows it again', async () => {
     const app = await openPage('pages/index/mainMine', { store: { token: 't' } })
     const events: string[] = []
@@ -114,6 +136,14 @@ describe('url helpers', () => {
     ['pages/a/b?bad=%E4', { path: 'pages/a/b', query: { bad: '%E4' } }],
   ])('parses %s', (url, expected) => {
     expect(parseUrl(url)).toEqual(expected)
+  })
+
+  it.each([
+    ['an undefined id beside a type', { id: undefined, type: 2 }, 'pages/app/htmlText?type=2'],
+    ['an undefined id alone', { id: undefined }, 'pages/app/htmlText'],
+    ['zero, false and the empty text', { id: 0, flag: false, name: '' }, 'pages/app/htmlText?id=0&flag=false&name='],
+  ])('builds the address with %s, leaving out only undefined values', (_name, query, expected) => {
+    expect(pageUrl('pages/app/htmlText', query)).toBe(expected)
   })
 
   it('round-trips values that hold the separators', () => {
