@@ -22,8 +22,11 @@ describe('turnedTo', () => {
     expect(turnedTo(list, list[i], i).map((v) => v.id)).toEqual(ids)
   })
 
-  it('finds the tapped video by its id, not by its grid position', () => {
-    expect(turnedTo(list, { id: 5 }, 1).map((v) => v.id)).toEqual([5, 6, 1, 2, 3, 4])
+  it.each([
+    ['later in the list', 5, 1, [5, 6, 1, 2, 3, 4]],
+    ['first in the list', 1, 3, [1, 2, 3, 4, 5, 6]],
+  ])('finds the tapped video by its id, not by its grid position: %s', (_name, id, position, ids) => {
+    expect(turnedTo(list, { id }, position).map((v) => v.id)).toEqual(ids)
   })
 
   it('falls back to the position when the list lacks the video', () => {

@@ -15,20 +15,21 @@ describe('offersUpdate', () => {
     [undefined, false],
     [null, false],
     ['', false],
+    ['   ', false],
     [{}, false],
   ])('server version %j against 56: %s', (version, expected) => {
     expect(offersUpdate(version, 56)).toBe(expected)
   })
 })
 
-function installer(answers: { running?: string | null; status?: number; signature?: string | null; installs?: boolean } = {}) {
+function installer(answers: { running?: string | null; status?: number; path?: string; signature?: string | null; installs?: boolean } = {}) {
   const calls = { downloads: [] as string[], installs: [] as string[] }
   const facility: InstallerFacility = {
     runningSignature: async () => (answers.running === undefined ? 'release' : answers.running),
     download: async (url) => {
       calls.downloads.push(url)
       const status = answers.status ?? 200
-      return { status, path: status === 200 ? '/downloads/tavimo.apk' : null }
+      return { status, path: answers.path ?? (status === 200 ? '/downloads/tavimo.apk' : null) }
     },
     signatureOf: async () => (answers.signature === undefined ? 'release' : answers.signature),
     install: async (path) => {
@@ -51,6 +52,7 @@ describe('updateClient', () => {
   it.each([
     ['a download that ends with 404', { status: 404 }, 'downloadFailed', 0],
     ['a download without a reply', { status: 0 }, 'downloadFailed', 0],
+    ['a partial download that leaves a file', { status: 206, path: '/downloads/tavimo.apk' }, 'downloadFailed', 0],
     ['a package signed by someone else', { signature: 'other' }, 'installFailed', 0],
     ['a package whose signature cannot be read', { signature: null }, 'installFailed', 0],
     ['an installer that refuses', { installs: false }, 'installFailed', 1],

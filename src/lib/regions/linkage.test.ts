@@ -51,6 +51,9 @@ describe('levelLinkage columns: initialisation', () => {
   })
 
   it.each([
+    ['province one past the end', [3, 0, 0], [2, 0, 0], '丙省--'],
+    ['city one past the end', [0, 2, 0], [0, 1, 0], '甲省-甲二市-甲二a县'],
+    ['county one past the end', [1, 0, 2], [1, 0, 1], '乙省-乙一市-乙一b县'],
     ['province past the end', [9, 0, 0], [2, 0, 0], '丙省--'],
     ['city past the end', [0, 5, 0], [0, 1, 0], '甲省-甲二市-甲二a县'],
     ['county past the end', [1, 0, 7], [1, 0, 1], '乙省-乙一市-乙一b县'],
