@@ -132,6 +132,30 @@ describe('the payment-password gate', () => {
     expect(t.paid).toEqual([])
   })
 
+  it('a password check answered after the member left runs no payment step and shows nothing', async () => {
+    const t = await payPage(reply('1'))
+    await t.tapPay()
+    t.server.hold()
+    await t.press(...PIN)
+    t.wrapper.unmount()
+    t.server.release()
+    await settle()
+    expect(t.server.to('/api/pay/checkPaymentPassword')).toHaveLength(1)
+    expect(t.paid).toEqual([])
+    expect(t.app.messages.log).toEqual([])
+  })
+
+  it('an existence check answered after the member left opens no keyboard and no dialog', async () => {
+    const t = await payPage(reply('0'))
+    t.server.hold()
+    await t.tapPay()
+    t.wrapper.unmount()
+    t.server.release()
+    await settle()
+    expect(t.app.messages.log).toEqual([])
+    expect(t.app.stack().map((p) => p.path)).toEqual(['pages/pay/pay'])
+  })
+
   it('a double tap on the pay action asks the server once', async () => {
     const t = await payPage(reply('1'))
     t.server.hold()
