@@ -3,6 +3,7 @@ import { fakeFile } from '@/platform/doubles'
 import { fakeServer, reply } from '@/test/fakeServer'
 import { openPage } from '@/test/harness'
 import { pageUrl } from '@/shell/url'
+import { signOut } from '@/lib/signOut'
 
 const MEMBER = {
   id: 7,
@@ -134,6 +135,22 @@ describe('the avatar road', () => {
     await app.back()
     const again = await open()
     expect(again.byPlaceholder('请输入昵称').value).toBe('小桃子')
+  })
+
+  it('never shows one member’s unsaved draft in the next member’s form after a sign-out', async () => {
+    const app = await open()
+    await app.fill('请输入昵称', '上一位的草稿')
+    app.answers.images.push([fakeFile('me.png')])
+    await app.tap('点击更换头像')
+    await app.back()
+    signOut()
+    await app.settle()
+    expect(app.path()).toBe('pages/login/login')
+    const next = { ...MEMBER, id: 8, username: '13800000008', nickname: '下一位', gender: 1, birthTime: '2001-01-01' }
+    const again = await open(pageUrl('pages/index/myInformation', { avatar: 'https://cdn.example/next.jpg' }), next)
+    expect(again.byPlaceholder('请输入昵称').value).toBe('下一位')
+    expect(again.text()).toContain('性别男')
+    expect(again.text()).toContain('生日2001-01-01')
   })
 
   it('keeps a birthday the member never had out of the save after the crop', async () => {
