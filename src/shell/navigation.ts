@@ -61,8 +61,8 @@ export class PageInstance {
 
 export type PageLoader = () => Promise<{ default: Component }>
 
-// Stryker disable next-line all: Vite reads these arguments literally at build time.
 /** Each page file's loader, by file; a test may stand a flaky one in. */
+// Stryker disable next-line all: Vite reads these arguments literally at build time.
 export const pageFiles: Record<string, PageLoader> = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '../components/keyboard.vue'])
 
 /** The loader of a page's own file, or undefined while the page is not built yet. */
