@@ -144,6 +144,15 @@ describe('quantities', () => {
     await page.settle()
     expect(page.stack().at(-1)).toEqual({ path: 'pages/shop/confirmOrder', query: {} })
   })
+
+  it('a double tap on "结算" opens the checkout once', async () => {
+    const page = await open()
+    const button = page.byText('结算')
+    button.click()
+    button.click()
+    await page.settle()
+    expect(page.stack().map((p) => p.path)).toEqual(['pages/index/mainMine', 'pages/shop/cart', 'pages/shop/confirmOrder'])
+  })
 })
 
 describe('deleting a line', () => {
@@ -163,6 +172,12 @@ describe('deleting a line', () => {
     expect(page.queryAll('[data-line]')).toHaveLength(3)
     expect(total(page)).toBe('￥237.8')
     expect(page.messages.texts('toast')).toEqual(['<i>购物车商品不存在</i>'])
+  })
+
+  it('encodes the ids built into the path', async () => {
+    const page = await open(reply([{ ...TEA, productSkuId: '201&productSkuId=999' }]))
+    await page.tap(lineOf(page, '普洱茶饼').querySelector('[aria-label="删除"]')!)
+    expect(page.server.to('/api/cart/deleteProduct').map((s) => s.query)).toEqual([{ productId: '2', productSkuId: '201&productSkuId=999' }])
   })
 
   it('cancel sends nothing; a double tap asks once', async () => {
