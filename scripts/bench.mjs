@@ -1,0 +1,170 @@
+// Speed of the home feed's swipes on a throttled phone-sized Chromium, beside
+// the targets. Not a test: it prints figures and exits 0 unless it could not run.
+//
+//   npm run bench            (builds dist first when it is missing; --build rebuilds)
+//
+// Demo back end with DEMO_VIDEO_COUNT=1200; 375×667 with touch, 4× CPU
+// throttling; signs in, taps the first card and swipes up 50 times with CDP
+// touch drags. Figures: the median frame rate during glides, the longest
+// main-thread task during the swipes (from a trace) and the most <video>
+// elements seen at any sample.
+import { existsSync, writeFileSync } from 'node:fs'
+import { spawn, spawnSync } from 'node:child_process'
+import { chromium } from '@playwright/test'
+import { findChromium } from './findChromium.mjs'
+
+const SWIPES = 50
+const GLIDE_MS = 300
+const PORT = Number(process.env.BENCH_PORT || 4290)
+const BASE = `http://127.0.0.1:${PORT}`
+const MEMBER = '13800000002' // no open watch task: no popup comes over the feed
+const PASSWORD = process.env.DEMO_PASSWORD || '123456'
+const dist = process.env.TAVIMO_DIST || 'dist'
+
+function fail(message) {
+  console.error(`bench: could not run: ${message}`)
+  process.exit(1)
+}
+
+const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+async function waitForServer(url, timeoutMs) {
+  const until = Date.now() + timeoutMs
+  let last = ''
+  while (Date.now() < until) {
+    try {
+      const response = await fetch(url)
+      if (response.ok) return
+      last = `HTTP ${response.status}`
+    } catch (error) {
+      last = String(error?.cause ?? error) // not up yet
+    }
+    await sleep(250)
+  }
+  fail(`the demo back end did not answer at ${url} (${last})`)
+}
+
+const executablePath = findChromium()
+if (!executablePath) fail('no Chromium found (set CHROMIUM_PATH)')
+
+if (process.argv.includes('--build') || !existsSync(`${dist}/index.html`)) {
+  const built = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env: { ...process.env, TAVIMO_DIST: dist } })
+  if (built.status !== 0) fail('the build failed')
+}
+
+const server = spawn('npx', ['tsx', 'server/main.ts'], {
+  env: { ...process.env, PORT: String(PORT), TAVIMO_DIST: dist, DEMO_VIDEO_COUNT: '1200' },
+  stdio: ['ignore', 'ignore', 'inherit'],
+  detached: true,
+})
+const stopServer = () => {
+  try {
+    process.kill(-server.pid, 'SIGTERM')
+  } catch {
+    // already gone
+  }
+}
+process.on('exit', stopServer)
+
+let browser
+try {
+  await waitForServer(`${BASE}/`, 60_000)
+  const login = await (await fetch(`${BASE}/api/api/login/login?${new URLSearchParams({ username: MEMBER, password: PASSWORD })}`)).json()
+  if (login.code !== 200) fail('the demo refused the sign-in')
+
+  browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] })
+  const context = await browser.newContext({ baseURL: BASE, viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
+  const page = await context.newPage()
+  await page.addInitScript((values) => {
+    if (sessionStorage.getItem('tavimo-bench-seeded')) return
+    sessionStorage.setItem('tavimo-bench-seeded', '1')
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(`tavimo:${key}`, JSON.stringify(value))
+  }, { token: login.data.token, tokenHead: login.data.tokenHead, userInfo: login.data.userInfo })
+
+  const cdp = await context.newCDPSession(page)
+  await page.goto('/')
+  // The grid's full list (all 1200 videos) is what a card hands over to the feed.
+  const fullList = page.waitForResponse((r) => r.url().includes('/api/video/adAndSearchList') && r.url().includes('pageSize=1200'), { timeout: 60_000 })
+  await page.locator('section[data-page="pages/css3/openADView"]').getByText(/跳过/).click()
+  const home = page.locator('section[data-page="pages/css3/newHome"]')
+  await home.locator('[data-card]').first().waitFor()
+  await fullList
+  await sleep(500)
+  await home.locator('[data-card]').first().click()
+  await page.locator('.feed__slot[data-position="0"] video').waitFor({ state: 'attached' })
+  await sleep(1000)
+  const handed = await page.evaluate(() => JSON.parse(localStorage.getItem('tavimo:videoList') ?? '[]').length)
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  // Frames, lifts and the number of players, recorded in the page itself.
+  await page.evaluate(() => {
+    const w = window
+    w.__bench = { frames: [], lifts: [], mostVideos: 0, running: true }
+    document.addEventListener('pointerup', () => w.__bench.lifts.push(performance.now()), true)
+    let n = 0
+    const loop = (t) => {
+      if (!w.__bench.running) return
+      w.__bench.frames.push(t)
+      if (n++ % 5 === 0) w.__bench.mostVideos = Math.max(w.__bench.mostVideos, document.querySelectorAll('video').length)
+      requestAnimationFrame(loop)
+    }
+    requestAnimationFrame(loop)
+  })
+
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'] })
+  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
+  for (let k = 0; k < SWIPES; k++) {
+    await touch('touchStart', 520)
+    for (let y = 490; y >= 220; y -= 30) {
+      await touch('touchMove', y)
+      await sleep(12)
+    }
+    await touch('touchEnd', 220)
+    await sleep(GLIDE_MS + 350)
+  }
+  const traceText = (await browser.stopTracing()).toString('utf8')
+  // BENCH_TRACE=file keeps the trace for a closer look (chrome://tracing, Perfetto).
+  if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, traceText)
+  const trace = JSON.parse(traceText)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+
+  const recorded = await page.evaluate(() => {
+    window.__bench.running = false
+    const strip = document.querySelector('.feed__strip')
+    return { ...window.__bench, transform: strip?.style.transform ?? '' }
+  })
+
+  // Frame rate of each glide: the frames from the lift to the glide's end.
+  const rates = recorded.lifts
+    .map((lift) => recorded.frames.filter((t) => t >= lift && t <= lift + GLIDE_MS))
+    .filter((frames) => frames.length >= 2)
+    .map((frames) => ((frames.length - 1) / (frames[frames.length - 1] - frames[0])) * 1000)
+
+  // The renderer's main thread: the thread named CrRendererMain of the page's process.
+  const events = trace.traceEvents ?? trace
+  const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
+  const tasks = events.filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && mains.has(`${e.pid}:${e.tid}`))
+  const longest = tasks.reduce((most, e) => Math.max(most, (e.dur ?? 0) / 1000), 0)
+  const moved = Math.round(-Number(/(-?[\d.]+)px/.exec(recorded.transform.split(',')[1] ?? '')?.[1] ?? 0) / 667)
+
+  const rows = [
+    ['median frame rate during glides', `${median(rates).toFixed(1)} fps`, '≥ 58 fps', median(rates) >= 58],
+    ['longest main-thread task during the swipes', `${longest.toFixed(1)} ms`, '< 50 ms', longest < 50],
+    ['most <video> elements at any sample', String(recorded.mostVideos), '≤ 3', recorded.mostVideos <= 3],
+  ]
+  console.log(`\nHome feed, ${handed} videos handed over, ${SWIPES} swipes (${moved} screens moved, ${rates.length} glides measured), 4× CPU throttling, 375×667 touch\n`)
+  const width = Math.max(...rows.map((r) => r[0].length))
+  for (const [name, value, target, met] of rows) console.log(`${name.padEnd(width)}  ${value.padStart(10)}   target ${target.padEnd(8)} ${met ? 'met' : 'MISSED'}`)
+  console.log('')
+} catch (error) {
+  fail(error instanceof Error ? error.message : String(error))
+} finally {
+  await browser?.close()
+  stopServer()
+}
+process.exit(0)
