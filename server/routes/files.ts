@@ -19,6 +19,10 @@ export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024
 const FORM_OVERHEAD_BYTES = 64 * 1024
 const TOO_LARGE = '文件过大'
 
+function isFile(value: unknown): value is File {
+  return typeof value === 'object' && value !== null && typeof (value as Partial<File>).arrayBuffer === 'function' && typeof (value as Partial<File>).type === 'string'
+}
+
 export function registerFiles(api: Hono, root: Hono, ctx: Ctx): void {
   api.post(
     '/api/single/home/upload',
@@ -32,8 +36,9 @@ export function registerFiles(api: Hono, root: Hono, ctx: Ctx): void {
       } catch {
         return c.json(fail('上传内容无法读取', 400), 400)
       }
-      const file = form['file']
-      if (!(file instanceof File)) return c.json(fail('请选择要上传的文件'))
+      // Told by its shape, not its class: under the page tests' jsdom the global File is another class.
+      const file = isFile(form['file']) ? form['file'] : null
+      if (!file) return c.json(fail('请选择要上传的文件'))
       if (file.size > UPLOAD_LIMIT_BYTES) return c.json(fail(TOO_LARGE, 413), 413)
       const extension = EXTENSIONS[file.type]
       if (!extension) return c.json(fail('不支持的文件类型'))

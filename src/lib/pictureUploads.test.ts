@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { UploadResult } from '@/api'
-import { fakeFile } from '@/platform/doubles'
-import { pictureUploads } from './pictureUploads'
+import { installPlatform } from '@/platform'
+import { fakeFile, testPlatform } from '@/platform/doubles'
+import { fakeServer } from '@/test/fakeServer'
+import { pictureUploads, uploadOnePicture } from './pictureUploads'
 
 /** An upload whose replies the test hands out one by one, in any order. */
 function heldUploads() {
@@ -63,5 +65,27 @@ describe('pictureUploads', () => {
     expect(list.pictures).toEqual(['https://cdn/b.png'])
     await list.add([fakeFile('c.png')])
     expect(list.joined()).toBe('https://cdn/b.png,https://cdn/c.png')
+  })
+})
+
+describe('uploadOnePicture', () => {
+  it.each<[string, boolean, UploadResult | Error, string | null]>([
+    ['an upload that worked', true, { ok: true, url: 'https://cdn/a.png' }, 'https://cdn/a.png'],
+    ['a refused upload', true, { ok: false }, null],
+    ['an upload that threw', true, new Error('gone'), null],
+    ['a cancelled pick', false, { ok: true, url: 'https://cdn/a.png' }, null],
+  ])('%s gives %j', async (_case, picks, result, address) => {
+    const doubles = testPlatform({ transport: fakeServer().transport })
+    installPlatform(doubles.platform)
+    if (picks) doubles.answers.images.push([fakeFile('a.png')])
+    const uploaded: string[] = []
+    const upload = async (_file: Blob, name: string) => {
+      uploaded.push(name)
+      if (result instanceof Error) throw result
+      return result
+    }
+    expect(await uploadOnePicture(upload)).toBe(address)
+    expect(doubles.calls.picks).toEqual([{ count: 1, compress: true, sourceType: ['album', 'camera'] }])
+    expect(uploaded).toEqual(picks ? ['a.png'] : [])
   })
 })

@@ -51,3 +51,16 @@ export function pictureUploads(limit: number, upload: (file: Blob, name: string)
   })
   return state
 }
+
+/**
+ * The one-picture form, for a slot that holds a single picture: one
+ * compressed pick from the album or the camera, uploaded. Resolves the new
+ * address, or null when the pick was cancelled or the upload failed, so the
+ * slot keeps its old picture unless the new one is really there.
+ */
+export async function uploadOnePicture(upload: (file: Blob, name: string) => Promise<UploadResult> = uploadFile): Promise<string | null> {
+  const [picked] = await platform.media.pickImages({ count: 1, compress: true, sourceType: ['album', 'camera'] })
+  if (!picked) return null
+  const result = await upload(picked.file, picked.name).catch((): UploadResult => ({ ok: false }))
+  return result.ok ? result.url : null
+}

@@ -1,6 +1,6 @@
 // Browser implementations of the smaller facilities. The ones a browser cannot
-// provide (installing a package, scanning) say so instead of pretending; the
-// payment stand-in lives in payment.ts.
+// provide (installing a package) say so instead of pretending; the payment
+// stand-in lives in payment.ts and the QR scanner in scanner.ts.
 import type {
   ClipboardFacility,
   HistoryFacility,
@@ -9,7 +9,6 @@ import type {
   LifecycleFacility,
   OrientationFacility,
   PhoneFacility,
-  ScannerFacility,
   ShareFacility,
   SystemFacility,
   WebCacheFacility,
@@ -108,12 +107,6 @@ export const browserInstaller: InstallerFacility = {
   },
   async install() {
     return false
-  },
-}
-
-export const browserScanner: ScannerFacility = {
-  async scan() {
-    return null
   },
 }
 

@@ -2,6 +2,7 @@ import { browserStorage } from './storage'
 import { browserMessages } from './messages'
 import { fetchTransport } from './transport'
 import { browserMedia } from './media'
+import { browserScanner } from './scanner'
 import * as device from './device'
 import { handedOver } from './handOver'
 import { browserPayment } from './payment'
@@ -35,7 +36,7 @@ function browserPlatform(): Platform {
     webCache: device.browserWebCache,
     payment: browserPayment(),
     installer: device.browserInstaller,
-    scanner: device.browserScanner,
+    scanner: browserScanner,
     orientation: device.browserOrientation,
     history: device.browserHistory(),
     lifecycle: device.browserLifecycle,
