@@ -18,7 +18,7 @@ function demo() {
       })
     ).json()) as Body
   const signIn = async (username: string) => ((await call('GET', `/api/login/login?username=${username}&password=pw`, '')).data.token as string)
-  return { ctx, lines, call, signIn }
+  return { app, ctx, lines, call, signIn }
 }
 
 const form: StoreFormFields = {
@@ -154,5 +154,44 @@ describe('store resubmission', () => {
       code: 500,
       msg: '管理人身份证人像面照不能为空',
     })
+  })
+})
+
+describe('the registration fee order', () => {
+  async function withUnpaidStore() {
+    const server = demo()
+    const token = await server.signIn('13800000006')
+    const created = await server.call('POST', '/api/store/create', token, createBody(form, LISTS, CONTEXT))
+    return { ...server, token, number: created.data.number as string }
+  }
+  const order = (server: ReturnType<typeof demo>, token: string, number: string) =>
+    server.call('POST', `/api/order/merchantRegisterGenerateOrder?number=${encodeURIComponent(number)}`, token, {})
+
+  it('orders the fee of the member\'s unpaid store; paid, the store waits for review', async () => {
+    const server = await withUnpaidStore()
+    const answer = await order(server, server.token, server.number)
+    expect(answer).toMatchObject({ code: 200, data: { order: { id: expect.any(Number), payAmount: 199, orderSn: expect.any(String) } } })
+    const { orderSn } = answer.data.order as { orderSn: string }
+    const payment = (await server.call('GET', `/api/pay/payment?totalFee=199&orderNo=${orderSn}&type=1`, server.token)) as unknown as { tavimoDemoPay: { confirmUrl: string } }
+    const confirmed = await server.app.request(new URL(payment.tavimoDemoPay.confirmUrl).pathname, { method: 'POST' })
+    expect(await confirmed.json()).toEqual({ paid: true })
+    expect(storeOf(server.ctx.state, 6)?.status).toBe(0)
+    expect(await order(server, server.token, server.number)).toMatchObject({ code: 500, msg: '该店铺无需支付认证费用' })
+  })
+
+  it.each([
+    ['another member\'s store', 'S10001', '店铺不存在'],
+    ['no number', '', '店铺不存在'],
+  ])('refuses %s', async (_case, number, msg) => {
+    const server = await withUnpaidStore()
+    expect(await order(server, server.token, number)).toMatchObject({ code: 500, msg })
+  })
+
+  it('sells a registration code for the fee product\'s number, to a member without a store too', async () => {
+    const server = demo()
+    const token = await server.signIn('13800000002')
+    const answer = await order(server, token, 'MRC0001')
+    expect(answer).toMatchObject({ code: 200, data: { order: { payAmount: 199 } } })
+    expect(await order(server, '', 'MRC0001')).toMatchObject({ code: 401 })
   })
 })

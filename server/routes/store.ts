@@ -1,5 +1,6 @@
 import type { Hono } from 'hono'
 import { fail, hashSecret, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
+import { createServiceOrder } from '../orders'
 import { addStore, blankSubject, storeAnswer, storeOf, subjectAnswer, type DemoStore } from '../stores'
 import { storeFormFailure, sameId, type StoreFormFields } from '../../src/lib/storeForm'
 import { storeStatus } from '../../src/lib/storeStatus'
@@ -26,10 +27,13 @@ const COMPANY_TYPES: dictionaryEntry[] = [
   { id: 3, name: '个人独资企业' },
 ]
 
+/** The store registration fee in yuan. */
+const FEE_PRICE = 199
+
 /** The registration fee product; its number buys a registration code instead of paying a store's fee. */
 export const REGISTRATION_FEE: registrationFeeProduct = {
   name: '商户注册码',
-  price: 199,
+  price: FEE_PRICE,
   originalPrice: 999.9,
   description: '购买后获得一枚商户注册码，可用于开通店铺。正式会员购买可绑定推荐关系参与分佣，店铺注册成功后返还费用。',
   number: 'MRC0001',
@@ -163,5 +167,30 @@ export function registerStore(api: Hono, ctx: Ctx): void {
     })
     ctx.settings.log(`member ${member.id} resubmitted store ${store.number}`)
     return c.json(ok(storeAnswer(store), '提交成功'))
+  })
+
+  // The fee of the member's unpaid store, or a registration code bought with the fee product's number.
+  api.post('/api/order/merchantRegisterGenerateOrder', (c) => {
+    const member = ctx.memberOf(c)
+    if (!member) return c.json(NOT_SIGNED_IN)
+    const number = c.req.query('number') ?? ''
+    if (number === REGISTRATION_FEE.number) {
+      const order = createServiceOrder(ctx.state, member, { productName: REGISTRATION_FEE.name, amount: FEE_PRICE })
+      return c.json(ok({ order }, '下单成功'))
+    }
+    const store = storeOf(ctx.state, member.id)
+    if (!store || store.number !== number) return c.json(fail('店铺不存在'))
+    if (store.status !== storeStatus.feeNotPaid) return c.json(fail('该店铺无需支付认证费用'))
+    const order = createServiceOrder(ctx.state, member, {
+      productName: '店铺认证费用',
+      amount: FEE_PRICE,
+      productPic: store.logo,
+      // Paid, the store waits for the platform's review.
+      onPaid: () => {
+        if (store.status === storeStatus.feeNotPaid) store.status = storeStatus.underReview
+        ctx.settings.log(`store ${store.number} paid its registration fee`)
+      },
+    })
+    return c.json(ok({ order }, '下单成功'))
   })
 }

@@ -96,6 +96,13 @@ describe('registering a store against the demo back end', () => {
     await submit(app)
     expect(server.to('/api/store/create')).toHaveLength(1)
     expect(feePopup(app)).not.toBeNull()
+
+    await app.tap('支付')
+    const number = server.ctx.state.stores.find((s) => s.ownerId === 6)!.number
+    expect(server.to('/api/order/merchantRegisterGenerateOrder')[0]!.query).toEqual({ number })
+    const top = app.stack().at(-1)!
+    expect(top.path).toBe('pages/pay/pay')
+    expect(server.ctx.state.orders.find((o) => String(o.id) === top.query.order_id)).toMatchObject({ memberId: 6, payAmount: 199 })
   })
 
   it('a refused create shows the server\'s message and keeps every value', async () => {
