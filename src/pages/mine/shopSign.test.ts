@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import '@vant/area-data'
-import { fakeFile } from '@/platform/doubles'
 import { demoServer } from '@/test/demoServer'
 import { fakeServer, reply, sequence, type Reply } from '@/test/fakeServer'
 import { openPage, type PageTest } from '@/test/harness'
 import { dayText } from '@/lib/storeForm'
+import { feePopup, fillStoreForm, uploadPicture } from '@/test/storeForm'
 
 const PAGE = 'pages/mine/shopSign'
 const BELOW = ['pages/index/mainMine', 'pages/index/newInviteCode']
@@ -29,34 +29,10 @@ function canned(routes: Record<string, Reply | ReturnType<typeof sequence>> = {}
   })
 }
 
-async function upload(app: PageTest, text: string) {
-  app.answers.images.push([fakeFile(`${text}.png`)])
-  await app.tap(text)
-}
-
-/** Fills every field the checks ask for, through the controls a member uses. */
-async function fillForm(app: PageTest) {
-  await upload(app, '店铺LOGO')
-  await app.fill('请输入店铺名称', '小周鲜花')
-  await app.tap('选择营业执照所在位置')
-  await app.tap('确认')
-  await app.fill('请输入绑定手机号', '13912345678')
-  await app.fill('请输入登录密码', 'store-pw')
-  await app.fill('确认输入密码', 'store-pw')
-  await app.fill('请输入管理员姓名', '周小明')
-  await app.fill('请输入管理员身份证号', '32010219900101123X')
-  await upload(app, '身份证人像面')
-  await upload(app, '身份证国徽面')
-  await upload(app, '上传营业执照')
-}
+const upload = uploadPicture
+const fillForm = (app: PageTest) => fillStoreForm(app)
 
 const submit = (app: PageTest) => app.tap('提交申请')
-/** The fee popup's box while it is shown. */
-function feePopup(app: PageTest): HTMLElement | null {
-  const box = app.query('.store-form__fee-box')
-  return box && box.closest<HTMLElement>('.van-popup')!.style.display !== 'none' ? box : null
-}
-
 describe('registering a store against the demo back end', () => {
   it('sends one create for a double tap, toasts, and shows the fee 500 ms later', async () => {
     const server = demoServer()

@@ -1,18 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import '@vant/area-data'
-import { fakeFile } from '@/platform/doubles'
 import { demoServer } from '@/test/demoServer'
 import { fakeServer, reply, type Reply } from '@/test/fakeServer'
-import { openPage, type PageTest } from '@/test/harness'
+import { openPage } from '@/test/harness'
+import { feePopup, fillStoreForm } from '@/test/storeForm'
 import { addStore, blankSubject } from '../../../../server/stores'
 
 const PAGE = 'pages/business/page/shopSign'
 const BELOW = ['pages/index/mainMine']
-
-function feePopup(app: PageTest): HTMLElement | null {
-  const box = app.query('.store-form__fee-box')
-  return box && box.closest<HTMLElement>('.van-popup')!.style.display !== 'none' ? box : null
-}
 
 /** The demo with member 6 holding an unpaid store of the third store type. */
 function demoWithStore(status = -2) {
@@ -127,16 +122,8 @@ describe('the prefill', () => {
     ['a prefill without the store\'s keys', reply({ smsStore: { name: '小周鲜花' }, smsStoreSubject: null })],
   ])('after %s, the filled form sends no update', async (_case, byUid) => {
     const app = await openPage(PAGE, { server: fakeServer(routes(byUid)), store: { token: 't' } })
-    for (const text of ['店铺LOGO', '身份证人像面', '身份证国徽面', '上传营业执照']) app.answers.images.push([fakeFile(`${text}.png`)])
     app.server.on('POST /api/single/home/upload', reply('https://cdn.example/x.jpg'))
-    for (const text of ['店铺LOGO', '身份证人像面', '身份证国徽面', '上传营业执照']) await app.tap(text)
-    await app.fill('请输入店铺名称', '小周鲜花')
-    await app.tap('选择营业执照所在位置')
-    await app.tap('确认')
-    await app.fill('请输入绑定手机号', '13912345678')
-    await app.fill('请输入登录密码', 'pw')
-    await app.fill('请输入管理员姓名', '周小明')
-    await app.fill('请输入管理员身份证号', '32010219900101123X')
+    await fillStoreForm(app, { confirm: false })
     await app.tap('提交申请')
     expect(app.messages.texts()).toEqual(['店铺信息加载失败，请返回重试'])
     expect(app.server.to('/api/store/update')).toEqual([])
