@@ -33,7 +33,8 @@ const upload = uploadPicture
 const fillForm = (app: PageTest) => fillStoreForm(app)
 
 const submit = (app: PageTest) => app.tap('提交申请')
-describe('registering a store against the demo back end', () => {
+describe('registering a store against the demo back end', { timeout: 20_000 }, () => {
+  // The demo back end in process answers the whole road: slower than canned replies.
   it('sends one create for a double tap, toasts, and shows the fee 500 ms later', async () => {
     const server = demoServer()
     server.ctx.state.sessions.set('t6', 6)

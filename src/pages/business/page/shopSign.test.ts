@@ -37,7 +37,8 @@ function demoWithStore(status = -2) {
   return { server, store }
 }
 
-describe('sending a store again against the demo back end', () => {
+describe('sending a store again against the demo back end', { timeout: 20_000 }, () => {
+  // The demo back end in process answers the whole road: slower than canned replies.
   it('opens filled with the store, asks for the password again, and updates it at -2 once', async () => {
     const { server, store } = demoWithStore()
     const app = await openPage(PAGE, { server, store: { token: 't6' }, below: BELOW })
