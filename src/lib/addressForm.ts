@@ -78,3 +78,26 @@ export function regionLabel(options: ReadonlyArray<{ text?: string } | undefined
 export function regionText(address: Partial<Pick<AddressFields, 'province' | 'city' | 'region'>>): string {
   return [address.province, address.city, address.region].map((part) => (typeof part === 'string' ? part : '')).join('')
 }
+
+/** The region set's three tables of names by six-digit code. */
+export interface RegionTables {
+  province_list: Record<string, string>
+  city_list: Record<string, string>
+  county_list: Record<string, string>
+}
+
+/**
+ * The code of the deepest region the names lead to, so the picker opens on
+ * the address's own region; undefined when even the province is unknown. A
+ * city's code starts with its province's two digits, a district's with its
+ * city's four.
+ */
+export function regionCode(tables: RegionTables, names: Partial<Pick<AddressFields, 'province' | 'city' | 'region'>>): string | undefined {
+  const find = (table: Record<string, string>, name: unknown, prefix: string) =>
+    Object.keys(table).find((code) => code.startsWith(prefix) && table[code] === name)
+  const province = find(tables.province_list, names.province, '')
+  if (!province) return undefined
+  const city = find(tables.city_list, names.city, province.slice(0, 2))
+  if (!city) return province
+  return find(tables.county_list, names.region, city.slice(0, 4)) ?? city
+}

@@ -147,10 +147,12 @@ describe('the edit form', () => {
     ])
   })
 
-  it('a picked region shows as the three names written together', async () => {
+  it('the picker opens on the loaded region; a pick shows as the three names written together', async () => {
     const page = await open('pages/shop/updateShippingAddress?id=12', reply(null, 200, '修改成功'), { 'GET /api/member/getUserAddressByid': reply([LOADED]) })
     await page.tap('江苏省南京市鼓楼区')
-    await page.tap('确认')
+    expect(page.wrapper.findComponent(Area).props('modelValue')).toBe('320106')
+    page.wrapper.findComponent(Area).vm.$emit('confirm', { selectedOptions: [{ text: '北京市' }, { text: '北京市' }, { text: '东城区' }], selectedValues: [], selectedIndexes: [] })
+    await page.settle()
     expect(page.has('北京市北京市东城区')).toBe(true)
   })
 
