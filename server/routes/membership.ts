@@ -26,7 +26,8 @@ export const LEVEL_RULES: memberLevelRule[] = [
 export const VIP_CARD_PRICE = 99
 
 /** A paid VIP card is the real-name verification: level 1, verified, under the name given. */
-function verify(member: Member, realName: string): void {
+function verify(ctx: Ctx, member: Member, realName: string): void {
+  ctx.settings.log(`member ${member.id} is verified by the VIP card`)
   member.realName = realName
   member.reals = 1
   if (member.memberLevelId < 1) {
@@ -61,9 +62,10 @@ export function registerMembership(api: Hono, ctx: Ctx): void {
     if (!realName || !idCard) return c.json(fail('请填写真实姓名和身份证号'))
     if (!isIdCardNumber(idCard)) return c.json(fail('身份证号格式不正确'))
     if (member.reals === 1) return c.json(fail('您已完成实名认证'))
-    const order = createServiceOrder(ctx.state, member, { productName: 'VIP会员卡', amount: VIP_CARD_PRICE, onPaid: () => verify(member, realName) })
+    const order = createServiceOrder(ctx.state, member, { productName: 'VIP会员卡', amount: VIP_CARD_PRICE, onPaid: () => verify(ctx, member, realName) })
     order.receiverName = realName
     for (const sub of order.orderStoreList) sub.receiverName = realName
+    ctx.settings.log(`member ${member.id} ordered a VIP card (order ${order.id})`)
     return c.json(ok({ order }))
   })
 }

@@ -62,6 +62,16 @@ describe('the level page', () => {
     expect(figures(app)).toEqual(['0', '0'])
   })
 
+  it('replies after the page has gone show nothing', async () => {
+    const server = fakeServer({ [RULES]: reply(null, 500, '规则加载失败'), [SUMMARY]: reply(null, 500, '请先登录') })
+    server.hold()
+    const app = await openPage(PAGE, { server, store: { token: 't' }, below: ['pages/mine/set'] })
+    await app.back()
+    while (server.held.length) server.release(0)
+    await app.settle()
+    expect(app.messages.log).toEqual([])
+  })
+
   it('keeps the figures when the member record lacks them or holds junk', async () => {
     const app = await open({ [SUMMARY]: reply({ umsMember: { memberLevelName: { html: '<b>' }, growth: 'lots' } }) })
     expect(figures(app)).toEqual(['0', '0'])

@@ -54,6 +54,17 @@ describe('the badges', () => {
   })
 })
 
+it('a reply after the page has gone shows nothing', async () => {
+  const server = fakeServer({ [SUMMARY]: reply(null, 500, '登录已过期') })
+  server.hold()
+  const app = await openPage(PAGE, { server, store: { token: 't' }, below: ['pages/mine/set'] })
+  await app.back()
+  expect(server.to(SUMMARY)).toHaveLength(1)
+  while (server.held.length) server.release(0)
+  await app.settle()
+  expect(app.messages.log).toEqual([])
+})
+
 describe('as the entry page', () => {
   let app: App | null = null
   afterEach(() => {
