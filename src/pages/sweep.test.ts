@@ -1,6 +1,7 @@
 // Every built page against hostile replies: each call of the page answered
 // with one bad shape at a time. A page must throw nothing, store nothing
-// corrupt, show server text only as text and keep its title bar.
+// corrupt, show server text only as text, keep what the member typed and
+// keep its title bar.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { isMember } from '@/api'
 import { markHandOver } from '@/platform'
@@ -126,6 +127,28 @@ function titleBarProblem(app: PageTest, path: string): string | null {
   return section.querySelector('.title-bar') ? null : 'lost its title bar'
 }
 
+const TYPED = { text: '甲乙丙', digits: '13912345678' }
+
+/** Types into every field of the page, as a member would before the replies come. */
+async function typeIntoFields(app: PageTest): Promise<Array<[HTMLInputElement | HTMLTextAreaElement, string]>> {
+  const fields = app.queryAll<HTMLInputElement | HTMLTextAreaElement>('input:not([type=checkbox]):not([type=radio]):not([type=file]), textarea')
+  // A stepper shows the server's count of a line, which a new answer rightly replaces.
+  const open = fields.filter((field) => !field.readOnly && !field.disabled && !field.closest('.van-stepper'))
+  for (const field of open) {
+    field.value = field.type === 'tel' || field.type === 'number' || field.inputMode === 'numeric' ? TYPED.digits : TYPED.text
+    field.dispatchEvent(new Event('input', { bubbles: true }))
+  }
+  await app.settle()
+  // As the page shows them once it has taken the typing (a stepper keeps its bounds).
+  return open.map((field) => [field, field.value])
+}
+
+function changedFields(typed: Array<[HTMLInputElement | HTMLTextAreaElement, string]>): string[] {
+  return typed
+    .filter(([field, value]) => field.isConnected && field.value !== value)
+    .map(([field, value]) => `a reply changed the typed "${value}" in ${field.getAttribute('placeholder') ?? field.name ?? 'a field'} to "${field.value}"`)
+}
+
 describe.each(cases)('%s in the page sweep', (url) => {
   const path = url.split('?')[0]
   it.each(SHAPES)('survives %s', async (shape, hostile) => {
@@ -136,6 +159,7 @@ describe.each(cases)('%s in the page sweep', (url) => {
       onWarning: (message: string) => problems.push(`Vue warning: ${message}`),
     }
     const app = await openPage(url, { server: fakeServer({}, hostile), store: STORE, vue })
+    const typed = await typeIntoFields(app)
     await app.reachBottom()
     // A return from a phone facility keeps the page and shows it again...
     markHandOver()
@@ -143,6 +167,7 @@ describe.each(cases)('%s in the page sweep', (url) => {
     await macrotask()
     const shown = titleBarProblem(app, path)
     if (shown) problems.push(shown)
+    else problems.push(...changedFields(typed))
     await app.advance(10_000)
     // ...a plain one replaces it.
     await app.toBackgroundAndBack()
