@@ -38,8 +38,8 @@ export function seed(settings: Settings): DemoState {
     member(1, { username: '13800000001', nickname: '小桃子', gender: 2, age: 26, province: '广东省', city: '深圳市', county: '南山区', memberLevelId: 1, memberLevelName: 'VIP会员', growth: 320, reals: 1, integration: 128.5, yuanbao: 860, liveness: 42, invitecode: 'TV1001', shop: 1 }, password),
     member(2, { username: '13800000002', nickname: '阿杰', gender: 1, age: 31, province: '浙江省', city: '杭州市', county: '西湖区', integration: 12, yuanbao: 150, liveness: 5, invitecode: 'TV1002', setmealStatus: 0 }, password),
     member(3, { username: '13800000003', nickname: '陈小姐的店', gender: 2, age: 35, province: '四川省', city: '成都市', county: '武侯区', memberLevelId: 2, memberLevelName: '黄金会员', reals: 1, integration: 2045.8, yuanbao: 5200, liveness: 120, invitecode: 'TV1003', shop: 1 }, password),
-    // Registers a store on its end-to-end road; starts without one.
-    member(6, { username: '13800000006', nickname: '开店的小周', gender: 1, age: 29, province: '江苏省', city: '南京市', county: '玄武区', invitecode: 'TV1006' }, password),
+    // Registers a store and pays its fee on its end-to-end road; starts without one.
+    member(6, { username: '13800000006', nickname: '开店的小周', gender: 1, age: 29, province: '江苏省', city: '南京市', county: '玄武区', invitecode: 'TV1006', paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
     // the shopper of the goods-and-cart road
     member(4, { username: '13800000004', nickname: '林小满', gender: 2, age: 24, province: '北京市', city: '北京市', county: '朝阳区', yuanbao: 300, invitecode: 'TV1004' }, password),
     // The tip and comment road's member: enough points for its tips.
