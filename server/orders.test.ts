@@ -25,10 +25,11 @@ describe('the seeded orders', () => {
 
   it('sum each sub-order and the whole order in whole fen', () => {
     const first = ctx.state.orders[0]
-    expect(first.orderStoreList.map((s) => s.payAmount)).toEqual([139.8, 106])
-    expect(first.payAmount).toBe(245.8)
+    // 69.9 × 2 + 239 + 8 freight
+    expect(first.orderStoreList.map((s) => s.payAmount)).toEqual([386.8])
+    expect(first.payAmount).toBe(386.8)
     expect(first.orderStoreList[0].receiverName).toBe('小桃子')
-    expect(first.orderStoreList.map((s) => s.storeList[0]?.name)).toEqual(['小桃子美妆铺', '陈小姐的茶叶店'])
+    expect(first.orderStoreList.map((s) => s.storeList[0]?.name)).toEqual(['小桃子美妆铺'])
   })
 })
 

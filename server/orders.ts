@@ -21,6 +21,8 @@ export interface DemoOrderItem extends orderItem {
   payType?: number
   orderStoreSn: string
   createTime: string | number
+  /** The buyer deleted its refund record. */
+  refundHidden?: boolean
 }
 
 export interface DemoOrderStore extends orderStore {
@@ -40,6 +42,8 @@ export interface DemoOrderStore extends orderStore {
   storeList: orderStoreSummary[]
   orderItemList: DemoOrderItem[]
   sourceType: number
+  /** The buyer deleted it from their list. */
+  hidden?: boolean
 }
 
 export interface DemoOrder extends order {
@@ -244,46 +248,86 @@ export function findOrderItem(state: DemoState, id: number): DemoOrderItem | und
 }
 
 /**
- * Orders for the order lists of member 1: every `orderState`, money and
- * points-mall orders, two stores, every `reviewState` and `returnState`, and a
- * line paid with points.
+ * The order lists' members. Member 1 (read by the page tests): every
+ * `orderState`, money and points-mall orders of two stores, twelve completed
+ * sub-orders (a second page), every `reviewState`, refund records in every
+ * `returnState` and one of another code, a line paid with points. Member 2
+ * has a few orders of its own. Member 10 walks the end-to-end road, which
+ * confirms, reviews, returns and cancels: orders of each kind it needs.
  */
 export function seedOrders(state: DemoState): void {
-  const address = state.addresses.find((a) => a.memberId === 1 && a.defaultStatus === 1)
   const line = (productId: number, skuIndex: number, quantity: number, extra: Partial<OrderLineDraft> = {}): OrderLineDraft => {
     const product = state.products.find((p) => p.id === productId)!
-    const drawn = lineFromCart(state, { productId, productSkuId: product.skus[skuIndex].id, quantity })!
+    const drawn = lineFromCart(state, { productId, productSkuId: product.skus[skuIndex % product.skus.length].id, quantity })!
     const { number: _n, ...draft } = drawn
     return { ...draft, ...extra }
   }
-  const money = (status: number, createTime: string | number, stores: OrderDraft['stores'], note = '') =>
-    makeOrder(state, { memberId: 1, orderType: MONEY_ORDER, status, note, address, createTime, stores })
-  money(0, '2026-12-30 20:15:00', [
-    { number: 'S10001', lines: [line(1, 0, 2)] },
-    { number: 'S10003', lines: [line(2, 1, 1)], freightAmount: 8 },
-  ], '请尽快发货')
-  money(1, '2026-12-28 09:12:30', [{ number: 'S10001', lines: [line(3, 0, 1, { payType: 1 })] }])
-  money(2, '2026-12-25 14:40:05', [{ number: 'S10003', lines: [line(6, 1, 3, { payType: 2 })], totalShareAmount: 0.1 }])
-  money(3, Date.UTC(2026, 11, 20, 3, 30, 0), [
-    { number: 'S10001', lines: [line(5, 1, 1, { payType: 1, reviewState: 1 }), line(1, 1, 1, { payType: 1, reviewState: 1, returnState: 0 })] },
-  ])
-  money(4, '2026-12-10 11:00:00', [
-    { number: 'S10003', lines: [line(8, 0, 1, { payType: 2, reviewState: 2, returnState: 1 }), line(4, 0, 2, { payType: 2, reviewState: 1, returnState: 2 })] },
-  ])
-  money(6, '2026-11-30 16:20:00', [{ number: 'S10001', lines: [line(3, 2, 1, { payType: 1, reviewState: 2, returnState: 3 })] }])
-  // points-mall orders: prices in points, lines paid with points
-  const points = (status: number, createTime: string, productId: number, price: number) =>
-    makeOrder(state, {
-      memberId: 1,
-      orderType: POINTS_MALL_ORDER,
-      status,
-      address,
-      createTime,
-      stores: [{ number: 'S10003', lines: [line(productId, 0, 1, { productPrice: price, payType: 3, reviewState: status >= 3 ? 1 : 0 })], freightAmount: 5 }],
-    })
-  points(0, '2026-12-31 08:00:00', 6, 300)
-  points(1, '2026-12-29 18:30:00', 2, 1200)
-  points(4, '2026-12-01 10:10:10', 4, 500)
+  const ordersOf = (memberId: number) => {
+    const address = state.addresses.find((a) => a.memberId === memberId && a.defaultStatus === 1)
+    const money = (status: number, createTime: string | number, stores: OrderDraft['stores'], note = '') =>
+      makeOrder(state, { memberId, orderType: MONEY_ORDER, status, note, address, createTime, stores })
+    const points = (status: number, createTime: string, productId: number, price: number, extra: Partial<OrderLineDraft> = {}) =>
+      makeOrder(state, {
+        memberId,
+        orderType: POINTS_MALL_ORDER,
+        status,
+        address,
+        createTime,
+        stores: [{ number: 'S10003', lines: [line(productId, 0, 1, { productPrice: price, payType: 3, ...extra })], freightAmount: 5 }],
+      })
+    // A completed money sub-order of one store with its lines' review and return states.
+    const done = (status: number, createTime: string | number, number: string, lines: Array<[productId: number, review: number, ret: number]>) =>
+      money(status, createTime, [{ number, lines: lines.map(([id, review, ret], n) => line(id, n % 2, 1, { payType: 1 + (n % 2), reviewState: review, returnState: ret })) }])
+    return { money, points, done }
+  }
+
+  const one = ordersOf(1)
+  one.money(0, '2026-12-30 20:15:00', [{ number: 'S10001', lines: [line(1, 0, 2), line(3, 0, 1)], freightAmount: 8 }], '请尽快发货')
+  one.points(0, '2026-12-31 08:00:00', 6, 300)
+  one.money(1, '2026-12-28 09:12:30', [{ number: 'S10001', lines: [line(3, 0, 1, { payType: 1 })] }])
+  one.money(2, '2026-12-25 14:40:05', [{ number: 'S10003', lines: [line(6, 1, 3, { payType: 2 })], totalShareAmount: 0.1 }])
+  one.money(2, '2026-12-24 10:00:00', [{ number: 'S10001', lines: [line(5, 0, 1, { payType: 1 })] }])
+  one.points(2, '2026-12-23 18:30:00', 2, 1200)
+  one.done(3, '2026-12-20 11:30:00', 'S10001', [[5, 1, -1], [1, 1, 0]])
+  one.done(4, '2026-12-18 11:00:00', 'S10003', [[8, 2, 1], [4, 1, 2]])
+  one.done(6, '2026-12-16 16:20:00', 'S10001', [[3, 2, 3]])
+  one.points(4, '2026-12-15 10:10:10', 4, 500, { reviewState: 1 })
+  one.done(3, '2026-12-14 09:00:00', 'S10003', [[2, 1, -1]])
+  one.done(4, '2026-12-12 12:00:00', 'S10001', [[1, 0, -1]])
+  one.done(4, '2026-12-10 08:30:00', 'S10003', [[6, 2, -1]])
+  one.done(6, '2026-12-08 20:00:00', 'S10003', [[8, 2, 7], [6, 1, -1]])
+  one.done(3, '2026-12-06 15:45:00', 'S10001', [[5, 1, -1]])
+  one.done(4, '2026-12-04 10:00:00', 'S10001', [[3, 1, -1]])
+  one.done(4, '2026-12-02 17:10:00', 'S10003', [[2, 2, -1]])
+  one.done(6, Date.UTC(2026, 10, 30, 3, 30, 0), 'S10001', [[1, 2, -1]])
+
+  const two = ordersOf(2)
+  two.money(2, '2026-12-27 13:00:00', [{ number: 'S10003', lines: [line(2, 0, 1, { payType: 1 })] }])
+  two.done(4, '2026-12-01 09:30:00', 'S10001', [[1, 1, -1]])
+
+  if (!state.addresses.some((a) => a.memberId === ROAD_MEMBER_ID)) {
+    state.addresses.push({ id: state.nextId++, memberId: ROAD_MEMBER_ID, name: '何小姐', phoneNumber: '13800000010', province: '上海市', city: '上海市', region: '浦东新区', detailAddress: '世纪大道100号', postCode: '200120', defaultStatus: 1 })
+  }
+  const road = ordersOf(ROAD_MEMBER_ID)
+  road.money(0, '2026-12-31 09:00:00', [{ number: 'S10003', lines: [line(4, 0, 1)] }])
+  road.money(1, '2026-12-30 09:00:00', [{ number: 'S10001', lines: [line(5, 0, 1, { payType: 1 })] }])
+  road.money(2, '2026-12-29 09:00:00', [{ number: 'S10001', lines: [line(1, 0, 1, { payType: 1 }), line(3, 0, 1, { payType: 1 })] }])
+  for (let n = 0; n < 10; n++) road.done(4, `2026-12-${pad(20 - n)} 10:00:00`, n % 2 ? 'S10003' : 'S10001', [[n % 2 ? 2 : 5, 1, -1]])
+}
+
+/** The member of the order lists' end-to-end road. */
+export const ROAD_MEMBER_ID = 10
+
+/** The mine tab's order counters: unpaid, to ship, shipped, completed and refund records. */
+export function orderCounters(state: DemoState, memberId: number): { dfk: number; dfh: number; dsh: number; ywc: number; tk: number } {
+  const subs = subOrdersOf(state, memberId).filter((s) => !s.hidden)
+  const count = (...statuses: number[]) => subs.filter((s) => statuses.includes(s.status)).length
+  return { dfk: count(0), dfh: count(1), dsh: count(2), ywc: count(3, 4, 6), tk: refundRecordsOf(state, memberId).length }
+}
+
+/** The buyer's refund records: lines with a return asked for, newest first, without those the buyer deleted. */
+export function refundRecordsOf(state: DemoState, memberId: number): DemoOrderItem[] {
+  return subOrdersOf(state, memberId).flatMap((s) => s.orderItemList.filter((l) => l.orderStatus !== -1 && !l.refundHidden))
 }
 
 export interface ServiceOrderRequest {

@@ -5,6 +5,7 @@ import { seedStores } from './stores'
 import { seedShop } from './shop'
 import { seedOrders } from './orders'
 import { seedShopper } from './checkout'
+import { seedReviews } from './afterSale'
 
 /** A member with a newcomer's levels and balances, as registration makes one. */
 export function newMember(id: number, fields: Partial<Member> & Pick<Member, 'username' | 'nickname' | 'invitecode'>, password: string): Member {
@@ -50,6 +51,8 @@ export function seed(settings: Settings): DemoState {
     member(5, { username: '13800000005', nickname: '购物达人', gender: 2, age: 28, province: '广东省', city: '广州市', county: '天河区', yuanbao: 500, invitecode: 'TV1005', paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
     // Buys the VIP card on its end-to-end road: not verified, level 0, all badges grey; pays with DEMO_PAY_PASSWORD.
     member(9, { username: '13800000009', nickname: '新来的小林', gender: 1, age: 24, province: '湖北省', city: '武汉市', county: '洪山区', yuanbao: 20, liveness: 3, addLiveness: 1, invitecode: 'TV1009', paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
+    // The order lists' road: confirms, reviews, returns and cancels orders of its own.
+    member(10, { username: '13800000010', nickname: '爱网购的小何', gender: 2, age: 27, province: '上海市', city: '上海市', county: '浦东新区', yuanbao: 100, invitecode: 'TV1010' }, password),
     // Levels and badges to look at: each star-talent level and each partner level once.
     member(91, { username: '13800000091', nickname: '创业达人小赵', memberLevelId: 1, memberLevelName: 'Lv.1', growth: 120, reals: 1, wishLevel: 1, agentLevel: 3, invitecode: 'TV1091' }, password),
     member(92, { username: '13800000092', nickname: '创业先锋小钱', memberLevelId: 2, memberLevelName: 'Lv.2', growth: 800, reals: 1, wishLevel: 2, agentLevel: 2, invitecode: 'TV1092' }, password),
@@ -70,10 +73,13 @@ export function seed(settings: Settings): DemoState {
     addresses: [],
     orders: [],
     orderSeq: 1001,
+    returnApplies: [],
+    reviews: [],
   }
   for (const m of members) state.files.set(`avatar-${m.id}.svg`, picture(m.nickname.slice(0, 1), m.id))
   seedStores(state, password)
   seedShop(state)
+  seedReviews(state)
   seedOrders(state)
   seedShopper(state)
   return state

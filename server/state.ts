@@ -2,6 +2,7 @@
 import type { DemoStore } from './stores'
 import type { DemoAddress, DemoCartLine, DemoProduct, DemoProductMark } from './shop'
 import type { DemoOrder } from './orders'
+import type { DemoReturnApply, DemoReview } from './afterSale'
 import type { DemoVideo } from './routes/videos'
 
 export interface Member {
@@ -101,6 +102,10 @@ export interface DemoState {
   orders: DemoOrder[]
   /** The next id of an order, a sub-order or an order line (`newOrderId`). */
   orderSeq: number
+  /** Buyers' return requests (afterSale.ts). */
+  returnApplies: DemoReturnApply[]
+  /** Product reviews (afterSale.ts). */
+  reviews: DemoReview[]
   /** Seeded by the video routes; tips and comments change their counts. */
   videos?: DemoVideo[]
   /** member id → the ids of the videos they like (videos.ts). */

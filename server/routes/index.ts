@@ -13,6 +13,7 @@ import { registerStore } from './store'
 import { registerShop } from './shop'
 import { registerAddresses } from './addresses'
 import { registerOrders } from './orders'
+import { registerBuyerOrders } from './buyerOrders'
 import { registerMembership } from './membership'
 
 /** Every area's endpoints; each area adds its own line. */
@@ -31,5 +32,6 @@ export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
   registerShop(api, ctx)
   registerAddresses(api, ctx)
   registerOrders(api, ctx)
+  registerBuyerOrders(api, ctx)
   registerMembership(api, ctx)
 }

@@ -5,6 +5,7 @@ import { publicMember, type DemoNotice } from '../state'
 import { storeOf } from '../stores'
 import type { goodsCard, userCenter } from '../../src/types/userCenter'
 import { cartLinesOf, findProduct } from '../shop'
+import { orderCounters } from '../orders'
 
 type MineFigures = Pick<userCenter, 'dfk' | 'dfh' | 'dsh' | 'ywc' | 'tk' | 'gwc' | 'fans' | 'guanzhu' | 'nowIntegration'>
 
@@ -120,8 +121,8 @@ document.getElementById('f').addEventListener('submit',e=>{e.preventDefault();co
 
 export function registerMine(api: Hono, root: Hono, ctx: Ctx): void {
   const figures = new Map<number, MineFigures>([
-    [1, { dfk: 2, dfh: 1, dsh: 3, ywc: 12, tk: 1, gwc: 4, fans: 128, guanzhu: 6, nowIntegration: 3.6 }],
-    [2, { dfk: 0, dfh: 0, dsh: 1, ywc: 2, tk: 0, gwc: 1, fans: 3, guanzhu: 2, nowIntegration: 0.5 }],
+    [1, { dfk: 0, dfh: 0, dsh: 0, ywc: 0, tk: 0, gwc: 4, fans: 128, guanzhu: 6, nowIntegration: 3.6 }],
+    [2, { dfk: 0, dfh: 0, dsh: 0, ywc: 0, tk: 0, gwc: 1, fans: 3, guanzhu: 2, nowIntegration: 0.5 }],
     [3, { dfk: 0, dfh: 2, dsh: 0, ywc: 36, tk: 0, gwc: 0, fans: 2046, guanzhu: 15, nowIntegration: 18.2 }],
   ])
   ctx.state.notices ??= seedNotices()
@@ -132,6 +133,7 @@ export function registerMine(api: Hono, root: Hono, ctx: Ctx): void {
     const member = ctx.memberOf(c)
     if (!member) return c.json(NOT_SIGNED_IN)
     const { nowIntegration, ...counts } = figures.get(member.id) ?? NO_FIGURES
+    Object.assign(counts, orderCounters(ctx.state, member.id))
     const productList: goodsCard[] = RECOMMENDED_IDS.flatMap((id) => {
       const product = findProduct(ctx.state, id)
       return product ? [{ id, name: product.name, coverImage: product.coverImage ?? '', originalPrice: product.originalPrice ?? '', price: product.price, buyNum: product.buyNum ?? 0 }] : []

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { withOrigin } from '../media'
+import { reviewFigures } from '../afterSale'
 import type { Member } from '../state'
 import { cartLinesOf, cartLineView, findProduct, goodsRecord, skuValueText, type DemoProduct } from '../shop'
 
@@ -12,14 +13,6 @@ export const NO_CART_LINE = '购物车商品不存在'
 
 /** The star gift package's price in yuan. */
 const SETMEAL_PRICE = 399
-
-/** Review figures of the seeded products: count and the favourable rate as shown. */
-const REVIEW_FIGURES = new Map<number, { count: number; result: string }>([
-  [1, { count: 128, result: '98%' }],
-  [2, { count: 36, result: '100%' }],
-  [3, { count: 57, result: '95%' }],
-  [6, { count: 12, result: '92%' }],
-])
 
 /** A whole number from the query, or undefined. */
 function wholeNumber(text: unknown): number | undefined {
@@ -75,7 +68,7 @@ export function registerShop(api: Hono, ctx: Ctx): void {
     signedIn((c) => {
       const product = productOf(c.req.query('product_id'))
       if (!product) return c.json(fail(NO_PRODUCT))
-      return c.json(ok(REVIEW_FIGURES.get(product.id) ?? { count: 0, result: '100%' }))
+      return c.json(ok(reviewFigures(state, product.id)))
     }),
   )
 
