@@ -1,5 +1,23 @@
 import { describe, expect, it } from 'vitest'
-import { canDeleteRefundRecord, canReturn, isMoneyOrder, numFilter, orderStateText, paidTotal, paidTotalText, returnStateText, reviewControl } from './orders'
+import {
+  canDeleteRefundRecord,
+  canDeleteSubOrder,
+  canReturn,
+  detailFreight,
+  detailTotalText,
+  fitsTab,
+  isMoneyOrder,
+  lineControls,
+  linePriceText,
+  numFilter,
+  orderStateText,
+  orderSummary,
+  orderTabOf,
+  paidTotal,
+  paidTotalText,
+  returnStateText,
+  reviewControl,
+} from './orders'
 
 describe('numFilter', () => {
   it.each([
@@ -96,5 +114,44 @@ describe('code tables', () => {
     [undefined, true],
   ])('a line paid with payType %j may be returned: %s', (code, expected) => {
     expect(canReturn(code)).toBe(expected)
+  })
+})
+
+describe('my orders and the detail by status and order type', () => {
+  const money = { orderType: 0, payAmount: 99.9, totalShareAmount: 0.1, freightAmount: 8 }
+  const points = { orderType: 5, payAmount: 300, totalShareAmount: 0, freightAmount: 5 }
+  it.each([
+    ['unpaid money', { ...money, status: 0 }, { label: '合计:', total: '￥99.9', fee: '(含运费￥8)' }, '￥100.00', '￥12'],
+    ['paid money', { ...money, status: 1 }, { label: '合计', total: '￥100.00', fee: '(含运费￥8)' }, '￥100.00', '￥12'],
+    ['unpaid points', { ...points, status: 0 }, { label: '合计:', total: '开心果300', fee: '(手续费5开心果)' }, '开心果:300', '开心果:12'],
+    ['completed points, code as text', { ...points, orderType: '7', status: '6' }, { label: '合计', total: '开心果:300', fee: '(手续费5开心果)' }, '开心果:300', '开心果:12'],
+    ['an amount that is no number', { ...money, status: 2, payAmount: 'x', freightAmount: null }, { label: '合计', total: '', fee: '' }, '', '￥12'],
+  ])('%s', (_name, sub, summary, detail, price) => {
+    expect(orderSummary(sub)).toEqual(summary)
+    expect(detailTotalText(sub)).toBe(detail)
+    expect(linePriceText(sub.orderType, 12)).toBe(price)
+    expect(linePriceText(sub.orderType, 'NaN')).toBe('')
+  })
+
+  it('names the freight row by order type', () => {
+    expect(detailFreight({ orderType: 0, freightAmount: 8 })).toEqual({ label: '运费总计', value: '￥8' })
+    expect(detailFreight({ orderType: 5, freightAmount: 5 })).toEqual({ label: '手续费总计', value: '开心果:5' })
+  })
+
+  it.each([
+    ['status 3 line to review', 3, { status: 1, orderStatus: -1 }, { refund: true, review: true, viewReview: false }, false],
+    ['status 4 reviewed line with a return', 4, { status: 2, orderStatus: 0 }, { refund: false, review: false, viewReview: true }, true],
+    ['status 6 line still to review offers both', 6, { status: '1', orderStatus: '-1' }, { refund: true, review: true, viewReview: true }, true],
+    ['no review possible', 4, { status: 0, orderStatus: 3 }, { refund: false, review: false, viewReview: false }, true],
+  ])('controls: %s', (_name, status, line, controls, deletable) => {
+    expect(lineControls(status, line)).toEqual(controls)
+    expect(canDeleteSubOrder(status)).toBe(deletable)
+  })
+
+  it('opens the tab the index names, "待付款" for any other; the completed tab holds 3, 4 and 6', () => {
+    expect([0, '1', 2, '4', -1, 3, 'x', undefined].map(orderTabOf)).toEqual([0, 1, 2, 4, -1, 0, 0, 0])
+    expect([3, 4, 6, 5, 2].map((s) => fitsTab(s, 4))).toEqual([true, true, true, false, false])
+    expect(fitsTab('1', 1)).toBe(true)
+    expect(fitsTab(1, -1)).toBe(false)
   })
 })

@@ -3,7 +3,7 @@
 // are written with `formatDate` from `./dates`.
 import { codeNumber } from './codes'
 import { decimalOf, roundTo } from './money'
-import type { orderStore } from '@/types/order'
+import type { orderItem, orderStore } from '@/types/order'
 
 /** The pages that show an order's state, each with its own texts. */
 export type OrderStatePage = 'buyerList' | 'detail' | 'pointsOrder' | 'merchantList' | 'merchantDetail'
@@ -93,9 +93,9 @@ export function numFilter(value: unknown): string {
   return roundTo(amount, 3).toFixed(3).slice(0, -1)
 }
 
-/** An amount shown as it comes: its text, or nothing for null and non-values. */
+/** An amount shown as it comes: its text, or nothing when it is no number (never "NaN"). */
 function asItComes(value: unknown): string {
-  return typeof value === 'number' || typeof value === 'string' ? String(value) : ''
+  return decimalOf(value) === undefined ? '' : String(value).trim()
 }
 
 /** The paid total of a sub-order: the amount after "合计" and "订单总计", and whether it is yuan. */
@@ -118,4 +118,94 @@ export function paidTotal(sub: Pick<orderStore, 'orderType' | 'status' | 'payAmo
 export function paidTotalText(sub: Parameters<typeof paidTotal>[0]): string {
   const { money, amount } = paidTotal(sub)
   return money && amount ? `￥${amount}` : amount
+}
+
+/** The tabs of my orders, in their order: the text and the `status` each sends. */
+export const ORDER_TABS = [
+  { text: '待付款', value: 0 },
+  { text: '待发货', value: 1 },
+  { text: '待收货', value: 2 },
+  { text: '已完成', value: 4 },
+  { text: '退款', value: -1 },
+] as const
+
+export type OrderTab = (typeof ORDER_TABS)[number]['value']
+export const REFUND_TAB: OrderTab = -1
+export const COMPLETED_TAB: OrderTab = 4
+
+/** The tab a query's `index` names, matched loosely; any other value opens "待付款". */
+export function orderTabOf(index: unknown): OrderTab {
+  const code = codeNumber(index)
+  return ORDER_TABS.find((tab) => tab.value === code)?.value ?? 0
+}
+
+/** Whether a sub-order's state belongs on a tab: the completed tab holds 3, 4 and 6. */
+export function fitsTab(status: unknown, tab: OrderTab): boolean {
+  const code = codeNumber(status)
+  if (code === undefined || tab === REFUND_TAB) return false
+  return tab === COMPLETED_TAB ? code === 3 || code === 4 || code === 6 : code === tab
+}
+
+/** A line's unit price: "￥" + price on a money order, "开心果:" + price otherwise; nothing when it is no number. */
+export function linePriceText(type: unknown, price: unknown): string {
+  const amount = asItComes(price)
+  if (!amount) return ''
+  return `${isMoneyOrder(type) ? '￥' : '开心果:'}${amount}`
+}
+
+/** My orders' summary line of a sub-order: the label, the total and the freight or fee. */
+export interface OrderSummary {
+  label: string
+  total: string
+  fee: string
+}
+
+export function orderSummary(sub: Pick<orderStore, 'orderType' | 'status' | 'payAmount' | 'totalShareAmount' | 'freightAmount'>): OrderSummary {
+  const money = isMoneyOrder(sub.orderType)
+  const unpaid = codeNumber(sub.status) === ORDER_STATE.unpaid
+  const freight = asItComes(sub.freightAmount)
+  const fee = freight ? (money ? `(含运费￥${freight})` : `(手续费${freight}开心果)`) : ''
+  const { amount } = paidTotal(sub)
+  let total = ''
+  if (amount) total = money ? `￥${amount}` : `${unpaid ? '开心果' : '开心果:'}${amount}`
+  return { label: unpaid ? '合计:' : '合计', total, fee }
+}
+
+/** The detail page's freight row: its label and value. */
+export function detailFreight(sub: Pick<orderStore, 'orderType' | 'freightAmount'>): { label: string; value: string } {
+  const money = isMoneyOrder(sub.orderType)
+  const freight = asItComes(sub.freightAmount)
+  return { label: money ? '运费总计' : '手续费总计', value: freight ? `${money ? '￥' : '开心果:'}${freight}` : '' }
+}
+
+/** The detail page's "订单总计": a money order adds the share whatever its state, through `numFilter`. */
+export function detailTotalText(sub: Pick<orderStore, 'orderType' | 'payAmount' | 'totalShareAmount'>): string {
+  if (!isMoneyOrder(sub.orderType)) {
+    const points = asItComes(sub.payAmount)
+    return points ? `开心果:${points}` : ''
+  }
+  const pay = decimalOf(sub.payAmount)
+  return pay === undefined ? '' : `￥${numFilter(pay + (decimalOf(sub.totalShareAmount) ?? 0))}`
+}
+
+/** The controls of a line on the completed tab. */
+export interface LineControls {
+  refund: boolean
+  review: boolean
+  viewReview: boolean
+}
+
+export function lineControls(subStatus: unknown, line: Pick<orderItem, 'status' | 'orderStatus'>): LineControls {
+  const review = codeNumber(line.status)
+  return {
+    refund: codeNumber(line.orderStatus) === RETURN_NOT_ASKED,
+    review: review === 1,
+    viewReview: review === 2 || codeNumber(subStatus) === ORDER_STATE.reviewed,
+  }
+}
+
+/** A completed sub-order may be deleted from the list at 4 or 6, not at 3. */
+export function canDeleteSubOrder(status: unknown): boolean {
+  const code = codeNumber(status)
+  return code === ORDER_STATE.complete || code === ORDER_STATE.reviewed
 }

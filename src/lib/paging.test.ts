@@ -1,5 +1,6 @@
-import { describe, expect, it } from 'vitest'
-import { FOOTER_END, FOOTER_LOADING, FOOTER_MORE, usePaging } from './paging'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { effectScope } from 'vue'
+import { FOOTER_END, FOOTER_LOADING, FOOTER_MORE, LOAD_MORE_FOOTER, usePaging, type ReplyTicket } from './paging'
 
 const page = (from: number, count: number) => Array.from({ length: count }, (_, k) => ({ id: from + k }))
 
@@ -64,5 +65,107 @@ describe('usePaging', () => {
     paging.receive(after, true, page(1, 3))
     expect(paging.state.items.map((r) => r.id)).toEqual([1, 2, 3])
     expect(paging.isCurrent(before)).toBe(false)
+  })
+})
+
+describe('usePaging with a pause before the next page', () => {
+  beforeEach(() => vi.useFakeTimers())
+  afterEach(() => vi.useRealTimers())
+
+  // A list whose calls the test answers by hand, in any order.
+  function list() {
+    const paging = usePaging<{ id: number }>(10, { texts: LOAD_MORE_FOOTER, pause: 2000 })
+    const calls: Array<{ pageNum: number; ticket: ReplyTicket; answer: (records: unknown) => void }> = []
+    const send = (pageNum: number, ticket: ReplyTicket) =>
+      new Promise<void>((done) => calls.push({ pageNum, ticket, answer: (records) => (paging.receive(ticket, true, records), done()) }))
+    return { paging, calls, send }
+  }
+
+  it('a full page: "加载中", then page 2 after 2000 ms, appended; a short page: "没有更多" and nothing sent', async () => {
+    const { paging, calls, send } = list()
+    paging.load(send)
+    calls[0].answer(page(1, 10))
+    await vi.advanceTimersByTimeAsync(0)
+    paging.reachBottom(send)
+    expect(paging.state).toMatchObject({ footer: 'loading', footerText: '加载中', pausing: true })
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(calls).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(calls.map((c) => c.pageNum)).toEqual([1, 2])
+    expect(paging.state.footerText).toBe('查看更多')
+    calls[1].answer(page(11, 9))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(paging.state.items).toHaveLength(19)
+    paging.reachBottom(send)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(calls).toHaveLength(2)
+    expect(paging.state).toMatchObject({ footerText: '没有更多', ended: true })
+  })
+
+  it('reaching the bottom again during the pause or while the page loads starts nothing', async () => {
+    const { paging, calls, send } = list()
+    paging.load(send)
+    calls[0].answer(page(1, 10))
+    await vi.advanceTimersByTimeAsync(0)
+    paging.reachBottom(send)
+    await vi.advanceTimersByTimeAsync(1000)
+    paging.reachBottom(send)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(calls).toHaveLength(2)
+    paging.reachBottom(send)
+    await vi.advanceTimersByTimeAsync(4000)
+    expect(calls).toHaveLength(2)
+  })
+
+  it('a null page ends the list until the next reset; a reply that is no list changes nothing', async () => {
+    const { paging, calls, send } = list()
+    paging.load(send)
+    calls[0].answer(page(1, 10))
+    calls[0].answer({ records: 'x' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(paging.state.items).toHaveLength(10)
+    paging.reachBottom(send)
+    await vi.advanceTimersByTimeAsync(2000)
+    calls[1].answer(null)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(paging.state).toMatchObject({ footerText: '没有更多', ended: true })
+    expect(paging.state.items).toHaveLength(10)
+    paging.reachBottom(send)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(calls).toHaveLength(2)
+    paging.reset()
+    expect(paging.state.ended).toBe(false)
+  })
+
+  it('a reset cancels the pause and drops the reply to a call made before it', async () => {
+    const { paging, calls, send } = list()
+    paging.load(send)
+    calls[0].answer(page(1, 10))
+    await vi.advanceTimersByTimeAsync(0)
+    paging.reachBottom(send)
+    paging.reset()
+    paging.load(send)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(calls.map((c) => c.pageNum)).toEqual([1, 1])
+    expect(paging.state.pausing).toBe(false)
+    const late = list()
+    late.paging.load(late.send)
+    late.paging.reset()
+    late.paging.load(late.send)
+    late.calls[0].answer(page(100, 10))
+    late.calls[1].answer(page(1, 2))
+    expect(late.paging.state.items.map((r) => r.id)).toEqual([1, 2])
+  })
+
+  it('the pause ends with its owner', async () => {
+    const scope = effectScope()
+    const { paging, calls, send } = scope.run(() => list())!
+    paging.load(send)
+    calls[0].answer(page(1, 10))
+    await vi.advanceTimersByTimeAsync(0)
+    paging.reachBottom(send)
+    scope.stop()
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(calls).toHaveLength(1)
   })
 })

@@ -1,9 +1,35 @@
-import { reactive } from 'vue'
+import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { recordsOf } from '@/api/records'
+import { later, type Cancel } from '@/platform/timers'
 
 export const FOOTER_MORE = '上拉加载更多'
 export const FOOTER_LOADING = '加载中。。。'
 export const FOOTER_END = '没有更多数据了'
+
+/** The load-more footer's states. */
+export type FooterState = 'more' | 'loading' | 'noMore'
+/** The footer's text in each state; each list words it itself. */
+export type FooterTexts = Readonly<Record<FooterState, string>>
+
+/** The home grid's footer. */
+export const HOME_FOOTER: FooterTexts = { more: FOOTER_MORE, loading: FOOTER_LOADING, noMore: FOOTER_END }
+/** The load-more footer of the order lists and the store's video lists. */
+export const LOAD_MORE_FOOTER: FooterTexts = { more: '查看更多', loading: '加载中', noMore: '没有更多' }
+
+export interface PagingOptions {
+  /** The footer's texts; the home grid's unless given. */
+  texts?: FooterTexts
+  /**
+   * Reaching the bottom waits this long before asking for the next page (my
+   * orders and the points mall wait 2000 ms). Such a list learns that it has
+   * ended when the pause is over, from the size of the last page, or at once
+   * from a page that came back null.
+   */
+  pause?: number
+}
+
+/** Sends the request for one page and settles when the call has ended, whatever its reply. */
+export type PageRequest = (pageNum: number, ticket: ReplyTicket) => Promise<unknown>
 
 /** Marks calls made before a reset, so their late replies can be dropped. */
 export interface ReplyTicket {
@@ -31,8 +57,15 @@ export interface PagingState<T> {
   pageNum: number
   footerText: string
   footerShown: boolean
-  /** A page came back shorter than the page size. */
+  footer: FooterState
+  /** A page came back shorter than the page size, or null. */
   ended: boolean
+  /** How many entries the last page brought, records or not. */
+  lastCount: number
+  /** Reaching the bottom is waiting out its pause. */
+  pausing: boolean
+  /** A page asked for since the last reset has not answered yet. */
+  loading: boolean
 }
 
 /**
@@ -41,9 +74,45 @@ export interface PagingState<T> {
  * Pages ask for `state.pageNum` (after `nextPage()` on reaching the bottom)
  * and pass the reply to `receive` with the ticket they took when asking.
  */
-export function usePaging<T>(pageSize: number) {
-  const state = reactive({ items: [], lastPage: [], pageNum: 1, footerText: FOOTER_MORE, footerShown: false, ended: false }) as PagingState<T>
+export function usePaging<T>(pageSize: number, options: PagingOptions = {}) {
+  const texts = options.texts ?? HOME_FOOTER
+  const paused = options.pause !== undefined
+  const state = reactive({
+    items: [],
+    lastPage: [],
+    pageNum: 1,
+    footerText: texts.more,
+    footerShown: false,
+    footer: 'more',
+    ended: false,
+    lastCount: 0,
+    pausing: false,
+    loading: false,
+  }) as PagingState<T>
   const guard = dropStaleReplies()
+  let cancelPause: Cancel | null = null
+
+  const setFooter = (footer: FooterState) => {
+    state.footer = footer
+    state.footerText = texts[footer]
+  }
+  const stopPause = () => {
+    cancelPause?.()
+    cancelPause = null
+    state.pausing = false
+  }
+  // A pause never outlives the page that started it.
+  if (getCurrentScope()) onScopeDispose(stopPause)
+
+  const load = (send: PageRequest): void => {
+    const ticket = guard.ticket()
+    state.loading = true
+    void send(state.pageNum, ticket)
+      .catch(() => undefined)
+      .finally(() => {
+        if (guard.isCurrent(ticket)) state.loading = false
+      })
+  }
 
   return {
     state,
@@ -53,14 +122,43 @@ export function usePaging<T>(pageSize: number) {
     /** Starts the list over; the footer keeps its text and visibility. */
     reset() {
       guard.reset()
+      stopPause()
       state.items = []
       state.lastPage = []
       state.pageNum = 1
       state.ended = false
+      state.lastCount = 0
+      state.loading = false
+    },
+    /** Asks for the current page; the list counts as loading until the call ends. */
+    load,
+    /**
+     * Reaching the bottom of a paused list: the footer says it is loading, and
+     * once the pause is over either the next page is asked for (the footer back
+     * to "more" at once; the reply sets it again) or, after a short page, the
+     * footer says there is no more and nothing is sent. A list that has ended,
+     * is pausing or is loading starts nothing.
+     */
+    reachBottom(send: PageRequest): void {
+      if (state.ended || state.pausing || state.loading) return
+      setFooter('loading')
+      state.pausing = true
+      cancelPause = later(options.pause ?? 0, () => {
+        cancelPause = null
+        state.pausing = false
+        if (state.lastCount >= pageSize) {
+          state.pageNum += 1
+          setFooter('more')
+          load(send)
+        } else {
+          setFooter('noMore')
+          state.ended = true
+        }
+      })
     },
     /** Reaching the bottom: the footer says it is loading; returns the page number to ask for. */
     nextPage(): number {
-      state.footerText = FOOTER_LOADING
+      setFooter('loading')
       state.pageNum += 1
       return state.pageNum
     },
@@ -74,16 +172,34 @@ export function usePaging<T>(pageSize: number) {
       if (!guard.isCurrent(ticket)) return false
       state.footerShown = true
       if (!ok) return false
+      if (paused) return receivePaused(records)
       const page = recordsOf<T>(records)
       state.lastPage = page
       state.items.push(...page)
       if ((Array.isArray(records) ? records.length : 0) < pageSize) {
-        state.footerText = FOOTER_END
+        setFooter('noMore')
         state.footerShown = false
         state.ended = true
       }
       return true
     },
+  }
+
+  // A paused list: null is the end until the next reset; a reply that is no
+  // list changes nothing; a list is appended and the footer offers more.
+  function receivePaused(records: unknown): boolean {
+    if (records === null) {
+      setFooter('noMore')
+      state.ended = true
+      return true
+    }
+    if (!Array.isArray(records)) return false
+    const page = recordsOf<T>(records)
+    state.lastPage = page
+    state.items.push(...page)
+    state.lastCount = records.length
+    setFooter('more')
+    return true
   }
 }
 
