@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatDate, timeStamp, toDate } from './dates'
+import { formatDate, timeStamp, toDate, knownDate } from './dates'
 
 // Local-time moments, so the cases hold in any time zone the tests run in.
 const march5 = new Date(2021, 2, 5, 9, 7, 2).getTime()
@@ -67,5 +67,16 @@ describe('toDate', () => {
     const given = new Date(march5)
     toDate(given)!.setFullYear(1999)
     expect(given.getTime()).toBe(march5)
+  })
+})
+
+describe('knownDate', () => {
+  it.each([
+    ['2026-12-30 20:15:00', '2026-12-30 20:15:00'],
+    ['不是日期', ''],
+    [null, ''],
+    [{}, ''],
+  ])('%j gives %j', (value, expected) => {
+    expect(knownDate(value, 'yyyy-MM-dd hh:mm:ss')).toBe(expected)
   })
 })

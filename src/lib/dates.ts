@@ -62,3 +62,8 @@ export function formatDate(date: number | string | Date | null | undefined, patt
 export function timeStamp(value: number | string | Date | null | undefined, withTime = true): string {
   return formatDate(value, withTime ? 'yyyy-MM-dd HH:mm:ss' : 'yyyy-MM-dd')
 }
+
+/** `formatDate` for lists that show nothing, rather than the raw value, when a server time is not a date. */
+export function knownDate(value: unknown, pattern: string): string {
+  return formatDate(toDate(value) ?? null, pattern)
+}

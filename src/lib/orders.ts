@@ -3,7 +3,6 @@
 // are written with `formatDate` from `./dates`.
 import { codeNumber } from './codes'
 import { decimalOf, roundTo } from './money'
-import type { orderItem, orderStore } from '@/types/order'
 
 /** The pages that show an order's state, each with its own texts. */
 export type OrderStatePage = 'buyerList' | 'detail' | 'pointsOrder' | 'merchantList' | 'merchantDetail'
@@ -105,7 +104,7 @@ export interface PaidTotal {
   amount: string
 }
 
-export function paidTotal(sub: Pick<orderStore, 'orderType' | 'status' | 'payAmount' | 'totalShareAmount'>): PaidTotal {
+export function paidTotal(sub: AmountFields): PaidTotal {
   if (!isMoneyOrder(sub.orderType)) return { money: false, amount: asItComes(sub.payAmount) }
   if (codeNumber(sub.status) === ORDER_STATE.unpaid) return { money: true, amount: asItComes(sub.payAmount) }
   const pay = decimalOf(sub.payAmount)
@@ -160,7 +159,10 @@ export interface OrderSummary {
   fee: string
 }
 
-export function orderSummary(sub: Pick<orderStore, 'orderType' | 'status' | 'payAmount' | 'totalShareAmount' | 'freightAmount'>): OrderSummary {
+/** A sub-order's amount fields as they arrive: any of them may be missing or of the wrong kind. */
+export type AmountFields = Partial<Record<'orderType' | 'status' | 'payAmount' | 'totalShareAmount' | 'freightAmount', unknown>>
+
+export function orderSummary(sub: AmountFields): OrderSummary {
   const money = isMoneyOrder(sub.orderType)
   const unpaid = codeNumber(sub.status) === ORDER_STATE.unpaid
   const freight = asItComes(sub.freightAmount)
@@ -172,14 +174,14 @@ export function orderSummary(sub: Pick<orderStore, 'orderType' | 'status' | 'pay
 }
 
 /** The detail page's freight row: its label and value. */
-export function detailFreight(sub: Pick<orderStore, 'orderType' | 'freightAmount'>): { label: string; value: string } {
+export function detailFreight(sub: AmountFields): { label: string; value: string } {
   const money = isMoneyOrder(sub.orderType)
   const freight = asItComes(sub.freightAmount)
   return { label: money ? '运费总计' : '手续费总计', value: freight ? `${money ? '￥' : '开心果:'}${freight}` : '' }
 }
 
 /** The detail page's "订单总计": a money order adds the share whatever its state, through `numFilter`. */
-export function detailTotalText(sub: Pick<orderStore, 'orderType' | 'payAmount' | 'totalShareAmount'>): string {
+export function detailTotalText(sub: AmountFields): string {
   if (!isMoneyOrder(sub.orderType)) {
     const points = asItComes(sub.payAmount)
     return points ? `开心果:${points}` : ''
@@ -195,7 +197,7 @@ export interface LineControls {
   viewReview: boolean
 }
 
-export function lineControls(subStatus: unknown, line: Pick<orderItem, 'status' | 'orderStatus'>): LineControls {
+export function lineControls(subStatus: unknown, line: { status?: unknown; orderStatus?: unknown }): LineControls {
   const review = codeNumber(line.status)
   return {
     refund: codeNumber(line.orderStatus) === RETURN_NOT_ASKED,

@@ -8,6 +8,8 @@ export const SWEEP_QUERIES: Record<string, string | string[]> = {
   'pages/index/myInformation': ['', 'avatar=https%3A%2F%2Fcdn.example.com%2Fa.png'],
   'pages/index/upload': 'src=blob%3Apicked.png',
   'pages/login/bulletinDetail': 'id=1',
+  'pages/mine/confirmOrderDetail': 'order_id=1006',
+  'pages/mine/myorder': ['index=0', 'index=4', 'index=-1'],
   'pages/mine/shopSign': ['', 'code=TV1001'],
   'pages/order/confirmOrderDetail': 'order_id=41',
   'pages/order/immediateconfirmOrder': 'goodsId=6&sid=130&total=3&number=S10003',

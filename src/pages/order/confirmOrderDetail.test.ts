@@ -44,7 +44,7 @@ describe('the created order page', () => {
     expect(text).toContain('陈小姐的茶叶店茶饼￥16×2运费￥6实付款（含运费）￥38')
     expect(text).toContain('订单备注放门口创建时间2027-01-01 10:20:00订单编号TV20270101000041运费总计￥12订单总计￥103.7')
     expect(text).toContain('订单状态：待付款')
-    expect(app.queryAll('.created-order__attr')).toHaveLength(1)
+    expect(app.queryAll('.order-line__attr')).toHaveLength(1)
   })
 
   it('a points order shows "开心果:" before prices and amounts, "￥" before freight; "付款" opens the points payment page', async () => {
