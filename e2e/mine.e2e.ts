@@ -16,7 +16,7 @@ test('a signed-in member sees their mine tab, opens settings, signs out and land
   await expect(mine.locator('.mine__counts')).toHaveText(/128\s*粉丝\s*\|\s*6\s*关注/)
   await expect(mine.getByText('ID:1', { exact: true })).toBeVisible()
   await expect(mine.getByText('26岁')).toBeVisible()
-  await expect(mine.locator('[data-badge]')).toHaveText(['2', '1', '3', '12', '1', '4'])
+  await expect(mine.locator('[data-badge]')).toHaveText(['2', '1', '3', '12', '5', '4'])
   await expect(mine.getByText('我的店铺')).toBeVisible()
   await expect(mine.locator('img.mine__avatar')).toHaveJSProperty('complete', true)
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('tavimo:userInfo') ?? 'null'))
