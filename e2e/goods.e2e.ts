@@ -1,18 +1,8 @@
-import { expect, test, type Page } from '@playwright/test'
-import { currentPath, openSignedIn } from './support'
+import { expect, test } from '@playwright/test'
+import { currentPath, openSignedIn, section, toMineTab } from './support'
 
 // Three cart lines (two ticked) and two addresses: this road's member only.
 const SHOPPER = '13800000004'
-
-const section = (page: Page, path: string) => page.locator(`section[data-page="${path}"]`)
-
-async function toMineTab(page: Page) {
-  await section(page, 'pages/css3/openADView').getByText(/跳过$/).click()
-  await expect.poll(() => currentPath(page)).toBe('pages/css3/newHome')
-  await page.locator('nav.tab-bar').getByText('我的').click()
-  await expect.poll(() => currentPath(page)).toBe('pages/index/mainMine')
-  return section(page, 'pages/index/mainMine')
-}
 
 test('a shopper adds a delivery address, puts a chosen specification into the cart and goes to the checkout with the ticked lines', async ({ page, request }) => {
   await openSignedIn(page, request, SHOPPER)

@@ -1,19 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test'
-import { currentPath, openSignedIn } from './support'
+import { currentPath, openSignedIn, section, toMineTab } from './support'
 
 // Two addresses, selected lines of both stores, 500 points, a payment password: this road's member only.
 const SHOPPER = '13800000005'
 const PAY_PASSWORD = process.env.DEMO_PAY_PASSWORD || '135790'
-
-const section = (page: Page, path: string) => page.locator(`section[data-page="${path}"]`)
-
-async function toMineTab(page: Page) {
-  await section(page, 'pages/css3/openADView').getByText(/跳过$/).click()
-  await expect.poll(() => currentPath(page)).toBe('pages/css3/newHome')
-  await page.locator('nav.tab-bar').getByText('我的').click()
-  await expect.poll(() => currentPath(page)).toBe('pages/index/mainMine')
-  return section(page, 'pages/index/mainMine')
-}
 
 /** Counts the app's requests to one endpoint path. */
 function countRequests(page: Page, path: string) {
@@ -49,21 +39,22 @@ test('buy now from the mine tab, pick-up at the store, pay through the demo shee
   const mine = await toMineTab(page)
 
   // A recommended product: "立即购买", the values, "确定".
-  await mine.locator('[data-goods]').first().click()
+  // Not the first card: another road reads that product's stock.
+  await mine.locator('[data-goods]', { hasText: '纯棉四件套' }).click()
   await expect.poll(() => currentPath(page)).toBe('pages/shop/goodsDetail')
   const detail = section(page, 'pages/shop/goodsDetail')
   await detail.getByRole('button', { name: '立即购买' }).click()
   const chooser = page.locator('[data-chooser]')
-  await chooser.getByRole('radio', { name: '10片装' }).click()
-  await chooser.getByRole('radio', { name: '美白' }).click()
-  await expect(chooser.getByText('¥79.9')).toBeVisible()
+  await chooser.getByRole('radio', { name: '灰色' }).click()
+  await chooser.getByRole('radio', { name: '1.8m' }).click()
+  await expect(chooser.getByText('¥199')).toBeVisible()
   await chooser.getByRole('button', { name: '确定' }).click()
   await expect.poll(() => currentPath(page)).toBe('pages/order/immediateconfirmOrder')
 
   // The checkout: the default address and the total; pick the other address, "到店自提", a note.
   const checkout = section(page, 'pages/order/immediateconfirmOrder')
   await expect(checkout.locator('.checkout__receiver')).toHaveText('王小购 13800000005')
-  const total = '79.9'
+  const total = '199'
   await expect(checkout.locator('.checkout__total em')).toHaveText(`￥${total}`)
   await checkout.locator('.checkout__address').click()
   await expect.poll(() => currentPath(page)).toBe('pages/index/shippingAddress')

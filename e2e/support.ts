@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Page } from '@playwright/test'
 
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || '123456'
 export const DEMO_MEMBER = '13800000001'
@@ -31,4 +31,16 @@ export async function openSignedIn(page: Page, request: APIRequestContext, usern
 /** The registered path of the page on top (the shell writes it into the address). */
 export function currentPath(page: Page): string {
   return decodeURIComponent(new URL(page.url()).hash.replace(/^#\//, '').split('?')[0])
+}
+
+/** The page section of a registered path. */
+export const section = (page: Page, path: string) => page.locator(`section[data-page="${path}"]`)
+
+/** From the launch advertisement past the home tab to the mine tab; returns its section. */
+export async function toMineTab(page: Page) {
+  await section(page, 'pages/css3/openADView').getByText(/跳过$/).click()
+  await expect.poll(() => currentPath(page)).toBe('pages/css3/newHome')
+  await page.locator('nav.tab-bar').getByText('我的').click()
+  await expect.poll(() => currentPath(page)).toBe('pages/index/mainMine')
+  return section(page, 'pages/index/mainMine')
 }

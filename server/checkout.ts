@@ -136,7 +136,8 @@ export function seedShopper(state: DemoState): void {
   state.addresses.push(home, office)
   const skuOf = (productId: number, n: number) => state.products.find((p) => p.id === productId)!.skus[n].id
   const cartLine = (productId: number, n: number, quantity: number, checked: number) => ({ id: state.nextId++, memberId, productId, productSkuId: skuOf(productId, n), quantity, checked })
-  state.cartLines.push(cartLine(1, 0, 1, 1), cartLine(2, 0, 2, 1), cartLine(4, 0, 1, 2))
+  // Goods other roads look at the stock of (product 1) stay out of this road.
+  state.cartLines.push(cartLine(3, 0, 1, 1), cartLine(2, 0, 2, 1), cartLine(4, 0, 1, 2))
 
   const drawn = (productId: number, n: number, quantity: number, extra: Partial<OrderLineDraft> = {}): OrderLineDraft => {
     const { number: _n, ...line } = lineFromCart(state, { productId, productSkuId: skuOf(productId, n), quantity })!

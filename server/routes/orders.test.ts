@@ -157,7 +157,7 @@ describe('making orders', () => {
     const t = await shopper()
     const checked = await t.call('/api/cart/listChecked', {}, t.token)
     expect(checked.data.map((l: any) => [l.product_name, l.quantity])).toEqual([
-      ['玻尿酸补水面膜 10片装', 1],
+      ['无线蓝牙降噪耳机', 1],
       ['云南古树普洱茶饼 357g', 2],
     ])
     const stock = t.sku(2).stock
