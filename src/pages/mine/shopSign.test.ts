@@ -122,6 +122,20 @@ describe('the form', () => {
     expect(app.server.to('/api/store/create')[0]!.body).toMatchObject({ type: 3, cid: 'null', logo: 'https://cdn.example/1.jpg' })
   })
 
+  it('sends the validity picked in the date picker, which starts at the day of opening', async () => {
+    const app = await openPage(PAGE, { server: canned(), store: { token: 't' } })
+    const today = dayText(new Date())
+    expect(app.has(today)).toBe(true)
+    await app.tap('身份证号有效期')
+    await app.tap(String(new Date().getFullYear() + 3))
+    await app.tap('确认')
+    const picked = `${new Date().getFullYear() + 3}${today.slice(4)}`
+    expect(app.has(picked)).toBe(true)
+    await fillForm(app)
+    await submit(app)
+    expect(app.server.to('/api/store/create')[0]!.body).toMatchObject({ smsStoreSubject: { adminIdnumberValidity: picked, legalIdnumberValidity: today } })
+  })
+
   it('keeps a picture when a later upload fails or the pick is cancelled', async () => {
     const app = await openPage(PAGE, { server: canned(), store: { token: 't' } })
     await upload(app, '身份证人像面')
