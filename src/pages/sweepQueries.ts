@@ -1,4 +1,4 @@
-// The page sweep (sweep.test.ts) opens every built page against hostile
+// The page sweep (sweep.ts) opens every built page against hostile
 // replies. A page that reads its query opens there with the example(s) below:
 // one line per page, the query as it stands behind "?" in the page's address.
 export const SWEEP_QUERIES: Record<string, string | string[]> = {

@@ -1,7 +1,8 @@
 // Every built page against hostile replies: each call of the page answered
 // with one bad shape at a time. A page must throw nothing, store nothing
 // corrupt, show server text only as text, keep what the member typed and
-// keep its title bar.
+// keep its title bar. The cases are split into shards, one test file each
+// (sweep.<n>.test.ts), so they run side by side.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { isMember } from '@/api'
 import { markHandOver } from '@/platform'
@@ -56,16 +57,18 @@ function examplesOf(path: string): string[] {
 
 const cases = built.flatMap((path) => examplesOf(path).map((query) => (query ? `${path}?${query}` : path)))
 
-describe('example queries of the page sweep', () => {
-  it.each(built)('%s has an example query if it reads its query', (path) => {
-    const reads = READS_QUERY.test(sourceOf(path))
-    expect(reads && !(path in SWEEP_QUERIES), `${path} reads its query: add its example to SWEEP_QUERIES in src/pages/sweepQueries.ts`).toBe(false)
-  })
+function exampleQueryChecks(): void {
+  describe('example queries of the page sweep', () => {
+    it.each(built)('%s has an example query if it reads its query', (path) => {
+      const reads = READS_QUERY.test(sourceOf(path))
+      expect(reads && !(path in SWEEP_QUERIES), `${path} reads its query: add its example to SWEEP_QUERIES in src/pages/sweepQueries.ts`).toBe(false)
+    })
 
-  it('lists only built pages', () => {
-    expect(Object.keys(SWEEP_QUERIES).filter((path) => !built.includes(path))).toEqual([])
+    it('lists only built pages', () => {
+      expect(Object.keys(SWEEP_QUERIES).filter((path) => !built.includes(path))).toEqual([])
+    })
   })
-})
+}
 
 // What went wrong while one page ran against one shape, in words that name both.
 let problems: string[] = []
@@ -75,17 +78,6 @@ const onWindowError = (event: ErrorEvent) => problems.push(`uncaught error: ${St
 // Unhandled rejections are reported between macrotasks, which the fake clock does not fake.
 const realImmediate = globalThis.setImmediate
 const macrotask = () => new Promise<void>((resolve) => realImmediate(resolve))
-
-beforeAll(() => {
-  process.on('unhandledRejection', onRejection)
-  process.on('uncaughtException', onException)
-  window.addEventListener('error', onWindowError)
-})
-afterAll(() => {
-  process.off('unhandledRejection', onRejection)
-  process.off('uncaughtException', onException)
-  window.removeEventListener('error', onWindowError)
-})
 
 function junkIn(value: unknown, where: string): string[] {
   if (value === undefined) return [`${where} is undefined`]
@@ -149,36 +141,52 @@ function changedFields(typed: Array<[HTMLInputElement | HTMLTextAreaElement, str
     .map(([field, value]) => `a reply changed the typed "${value}" in ${field.getAttribute('placeholder') ?? field.name ?? 'a field'} to "${field.value}"`)
 }
 
-describe.each(cases)('%s in the page sweep', (url) => {
-  const path = url.split('?')[0]
-  it.each(SHAPES)('survives %s', async (shape, hostile) => {
-    problems = []
-    delete (window as { __xss?: unknown }).__xss
-    const vue = {
-      onError: (error: unknown, info: string) => problems.push(`Vue error in ${info}: ${String(error)}`),
-      onWarning: (message: string) => problems.push(`Vue warning: ${message}`),
-    }
-    const app = await openPage(url, { server: fakeServer({}, hostile), store: STORE, vue })
-    const typed = await typeIntoFields(app)
-    await app.reachBottom()
-    // A return from a phone facility keeps the page and shows it again...
-    markHandOver()
-    await app.toBackgroundAndBack()
-    await macrotask()
-    const shown = titleBarProblem(app, path)
-    if (shown) problems.push(shown)
-    else problems.push(...changedFields(typed))
-    await app.advance(10_000)
-    // ...a plain one replaces it.
-    await app.toBackgroundAndBack()
-    await app.advance(10_000)
-    await macrotask()
-
-    problems.push(...storedJunk(app), ...injected())
-    for (const m of app.messages.log) {
-      if (typeof m.text !== 'string' || junkIn(m.text, 'text').length) problems.push(`a ${m.kind} shows ${String(m.text)}`)
-      if (m.text.includes(SILENT_MSG)) problems.push(`a ${m.kind} shows the text of a refused status`)
-    }
-    expect(problems, `${url} against ${shape}`).toEqual([])
+/** Runs one shard of the sweep: the cases whose position leaves `shard` over `shards`; the first also checks the example queries. */
+export function sweepShard(shard: number, shards: number): void {
+  if (shard === 0) exampleQueryChecks()
+  beforeAll(() => {
+    process.on('unhandledRejection', onRejection)
+    process.on('uncaughtException', onException)
+    window.addEventListener('error', onWindowError)
   })
-})
+  afterAll(() => {
+    process.off('unhandledRejection', onRejection)
+    process.off('uncaughtException', onException)
+    window.removeEventListener('error', onWindowError)
+  })
+
+  const mine = cases.filter((_url, at) => at % shards === shard)
+  describe.each(mine)('%s in the page sweep', (url) => {
+    const path = url.split('?')[0]
+    it.each(SHAPES)('survives %s', async (shape, hostile) => {
+      problems = []
+      delete (window as { __xss?: unknown }).__xss
+      const vue = {
+        onError: (error: unknown, info: string) => problems.push(`Vue error in ${info}: ${String(error)}`),
+        onWarning: (message: string) => problems.push(`Vue warning: ${message}`),
+      }
+      const app = await openPage(url, { server: fakeServer({}, hostile), store: STORE, vue })
+      const typed = await typeIntoFields(app)
+      await app.reachBottom()
+      // A return from a phone facility keeps the page and shows it again...
+      markHandOver()
+      await app.toBackgroundAndBack()
+      await macrotask()
+      const shown = titleBarProblem(app, path)
+      if (shown) problems.push(shown)
+      else problems.push(...changedFields(typed))
+      await app.advance(10_000)
+      // ...a plain one replaces it.
+      await app.toBackgroundAndBack()
+      await app.advance(10_000)
+      await macrotask()
+
+      problems.push(...storedJunk(app), ...injected())
+      for (const m of app.messages.log) {
+        if (typeof m.text !== 'string' || junkIn(m.text, 'text').length) problems.push(`a ${m.kind} shows ${String(m.text)}`)
+        if (m.text.includes(SILENT_MSG)) problems.push(`a ${m.kind} shows the text of a refused status`)
+      }
+      expect(problems, `${url} against ${shape}`).toEqual([])
+    })
+  })
+}
