@@ -10,6 +10,7 @@
 // elements seen at any sample.
 import { existsSync, writeFileSync } from 'node:fs'
 import { spawn, spawnSync } from 'node:child_process'
+import { cpus, loadavg } from 'node:os'
 import { chromium } from '@playwright/test'
 import { findChromium } from './findChromium.mjs'
 
@@ -157,7 +158,10 @@ try {
     ['longest main-thread task during the swipes', `${longest.toFixed(1)} ms`, '< 50 ms', longest < 50],
     ['most <video> elements at any sample', String(recorded.mostVideos), '≤ 3', recorded.mostVideos <= 3],
   ]
-  console.log(`\nHome feed, ${handed} videos handed over, ${SWIPES} swipes (${moved} screens moved, ${rates.length} glides measured), 4× CPU throttling, 375×667 touch\n`)
+  console.log(`\nHome feed, ${handed} videos handed over, ${SWIPES} swipes (${moved} screens moved, ${rates.length} glides measured), 4× CPU throttling, 375×667 touch`)
+  // Other work on the machine shows in every figure; say how busy it was.
+  const [load] = loadavg()
+  console.log(`machine: load average ${load.toFixed(1)} on ${cpus().length} cores${load > cpus().length ? ' (busy: the figures are pessimistic)' : ''}\n`)
   const width = Math.max(...rows.map((r) => r[0].length))
   for (const [name, value, target, met] of rows) console.log(`${name.padEnd(width)}  ${value.padStart(10)}   target ${target.padEnd(8)} ${met ? 'met' : 'MISSED'}`)
   console.log('')

@@ -49,6 +49,13 @@ export function useSwipeEngine(options: SwipeEngineOptions) {
   const oldIndex = ref(0)
   /** H: one screen, one video, one step of the strip. */
   const height = ref(platform.system.info().windowHeight || 667)
+  /**
+   * The position the slots are drawn around. It follows `index` one task
+   * after a glide lands, so re-pointing a player (the costly part of a move)
+   * never shares a frame with the glide's last step.
+   */
+  const windowIndex = ref(0)
+  let windowMove: Cancel | null = null
   /** The position marked to play; one at most, null for none. */
   const playing = ref<number | null>(null)
   /** The strip whose transform the engine writes; the feed binds it with `ref`. */
@@ -92,9 +99,15 @@ export function useSwipeEngine(options: SwipeEngineOptions) {
     }
     const step = () => {
       const t = now() - started
-      if (t >= duration) return finish()
+      if (!glide) return
+      if (t >= duration) {
+        // The last frame only draws; the feed's step after the glide runs as a task of its own.
+        write(rest)
+        glide.cancel = later(0, finish)
+        return
+      }
       write(easeOutExpo(t, from, rest - from, duration))
-      if (glide) glide.cancel = nextFrame(step)
+      glide.cancel = nextFrame(step)
     }
     write(from)
     glide = { rest, end: finish, cancel: nextFrame(step) }
@@ -105,6 +118,11 @@ export function useSwipeEngine(options: SwipeEngineOptions) {
     if (next === old) return false
     oldIndex.value = old
     index.value = next
+    windowMove?.()
+    windowMove = later(0, () => {
+      windowMove = null
+      windowIndex.value = index.value
+    })
     options.onIndexChange?.(next, old)
     return true
   }
@@ -236,11 +254,13 @@ export function useSwipeEngine(options: SwipeEngineOptions) {
     glide?.cancel()
     glide = null
     cancelDelayedMark()
+    windowMove?.()
   })
 
   return {
     index,
     oldIndex,
+    windowIndex,
     height,
     playing,
     strip,

@@ -109,11 +109,13 @@ describe('opening', () => {
     await app.advance(1100)
     expect(app.offset()).toBeGreaterThan(-4 * H)
     expect(app.views()).toEqual([])
-    await app.advance(100)
+    // the glide's own step runs as the task right after its last frame
+    await app.advance(101)
     expect(app.offset()).toBe(-4 * H)
     expect(app.views()).toEqual(['1005'])
+    await app.advance(199)
     expect(app.playing()).toEqual([])
-    await app.advance(200)
+    await app.advance(1)
     expect(app.playing()).toEqual(['https://cdn.example/5.mp4'])
   })
 
