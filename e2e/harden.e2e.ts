@@ -108,3 +108,24 @@ test('the sign-in page, the launch advertisement and the home grid read at AA co
   await expect(page.locator('.home')).toBeVisible()
   expect(await lowContrastTexts(page)).toEqual([])
 })
+
+test('signing in shows one toast at a time, with no loading box fading beneath it', async ({ page }) => {
+  // Counts the toasts on screen at every frame; a fading one still counts.
+  await page.addInitScript(() => {
+    const seen = { most: 0 }
+    ;(window as unknown as { __toasts: typeof seen }).__toasts = seen
+    const sample = () => {
+      const shown = [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => getComputedStyle(el).display !== 'none')
+      seen.most = Math.max(seen.most, shown.length)
+      requestAnimationFrame(sample)
+    }
+    requestAnimationFrame(sample)
+  })
+  await page.goto('/')
+  await page.getByPlaceholder('请输入手机号码').fill('13800000001')
+  await page.getByPlaceholder('请输入密码').fill(process.env.DEMO_PASSWORD || '123456')
+  await page.getByRole('button', { name: '登录' }).click()
+  await expect(page.locator('.van-toast:visible')).toHaveCount(1)
+  await page.waitForTimeout(500)
+  expect(await page.evaluate(() => (window as unknown as { __toasts: { most: number } }).__toasts.most)).toBe(1)
+})
