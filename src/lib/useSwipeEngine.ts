@@ -128,7 +128,9 @@ export function useSwipeEngine(options: SwipeEngineOptions) {
   }
 
   function onPointerDown(event: PointerEvent) {
-    if (event.isPrimary === false || touch) return
+    if (event.isPrimary === false) return
+    // A new first finger means the last touch ended unseen (its lift went elsewhere): start afresh.
+    if (touch && touchType === 'bound') write(distance)
     touch = { time: now(), point: { x: event.clientX, y: event.clientY }, id: event.pointerId }
     touchType = 'none'
     try {

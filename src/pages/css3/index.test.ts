@@ -200,6 +200,15 @@ describe('swiping', () => {
     expect(app.playing()).toEqual(['https://cdn.example/1.mp4'])
   })
 
+  it('a touch whose lift never arrived does not hold up the next swipe', async () => {
+    const app = await open()
+    const surface = app.query('.feed')!
+    surface.dispatchEvent(new MouseEvent('pointerdown', { bubbles: true, clientX: 100, clientY: 300 }))
+    surface.dispatchEvent(new MouseEvent('pointermove', { bubbles: true, clientX: 100, clientY: 200 }))
+    await app.drag(-300)
+    expect(app.offset()).toBe(-H)
+  })
+
   it('a play the browser refuses leaves the video paused without an error', async () => {
     media.control.refuse = true
     const app = await open()
