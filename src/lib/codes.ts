@@ -6,3 +6,12 @@ export function codeNumber(value: unknown): number | undefined {
   if (typeof value === 'string' && /^\s*-?\d+\s*$/.test(value)) return Number(value)
   return undefined
 }
+
+/**
+ * The text a code table gives a server value. Only a number matches a row: a
+ * numeric text, null or anything else reads the fallback, as the ledgers do.
+ */
+export function codeText(table: Readonly<Record<number, string>>, value: unknown, fallback: string): string {
+  if (typeof value !== 'number' || !Object.prototype.hasOwnProperty.call(table, value)) return fallback
+  return table[value]!
+}

@@ -1,0 +1,95 @@
+// The journals as lists: each comes whole in one call, the newest call's
+// answer wins, and its rows (text, sign, date) are built once per answer.
+import { shallowRef } from 'vue'
+import { ajax, dataOf, recordsOf, type Fields, type RequestData } from '@/api'
+import { platform } from '@/platform'
+import { knownDate } from './dates'
+import { dropStaleReplies } from './paging'
+import { textOf } from './text'
+import { changeSign, pointsSourceText, withdrawStatus, withdrawStatusText, withdrawTypeText, type PointsLedger, type Sign } from './ledgerCodes'
+
+export const LEDGER_TIME = 'yyyy-MM-dd hh:mm:ss'
+
+/** A row of a journal: the source over the time, the signed amount at the right. */
+export interface LedgerRow {
+  key: number
+  title: string
+  time: string
+  sign: Sign
+  amount: string
+}
+
+export interface LedgerRowRules {
+  title: (entry: Fields) => string
+  sign: (entry: Fields) => Sign
+}
+
+export function ledgerRows(data: unknown, rules: LedgerRowRules): LedgerRow[] {
+  return recordsOf<Fields>(data).map((entry, key) => ({
+    key,
+    title: rules.title(entry),
+    time: knownDate(entry.createTime, LEDGER_TIME),
+    sign: rules.sign(entry),
+    amount: textOf(entry.changeCount),
+  }))
+}
+
+/** The points journals: the source by the page's column, the sign by `changeType`. */
+export const pointsRules = (ledger: PointsLedger = 'records'): LedgerRowRules => ({
+  title: (entry) => pointsSourceText(entry.sourceType, ledger),
+  sign: (entry) => changeSign(entry.changeType),
+})
+
+/** A withdrawal record as the records pages show it. */
+export interface WithdrawRow {
+  key: number
+  amount: string
+  charge: string
+  way: string
+  account: string
+  /** Empty for a status outside the table, which then shows no time either. */
+  status: string
+  time: string
+  refused: boolean
+  id: unknown
+  detail: string
+}
+
+export function withdrawRows(data: unknown): WithdrawRow[] {
+  return recordsOf<Fields>(data).map((record, key) => {
+    const status = withdrawStatusText(record.status)
+    return {
+      key,
+      amount: textOf(record.withdrawAmount),
+      charge: textOf(record.charge),
+      way: withdrawTypeText(record.type),
+      account: textOf(record.withdrawAccount),
+      status,
+      time: status ? knownDate(record.withdrawTime, 'yyyy-MM-dd HH:mm:ss') : '',
+      refused: record.status === withdrawStatus.refused,
+      id: record.id,
+      detail: textOf(record.detail),
+    }
+  })
+}
+
+/** The refusal reason in the platform's dialog; either button only closes it. */
+export function showRefusal(detail: string): Promise<boolean> {
+  return platform.messages.dialog({ title: '提示', content: `被拒原因：${detail}`, confirmText: '确定' })
+}
+
+/** One journal list: `load` asks for it; a reply to an older call is dropped; no list gives no rows. */
+export function useLedger<Row>(toRows: (data: unknown) => Row[]) {
+  const rows = shallowRef<Row[]>([])
+  const replies = dropStaleReplies()
+  return {
+    rows,
+    load(path: string, method: string, data?: RequestData): Promise<void> {
+      replies.reset()
+      const ticket = replies.ticket()
+      return ajax(path, method, data, (reply) => {
+        if (replies.isCurrent(ticket)) rows.value = toRows(dataOf(reply))
+      })
+    },
+  }
+}
