@@ -1,20 +1,10 @@
 import { expect, test, type Page } from '@playwright/test'
-import { currentPath, openSignedIn } from './support'
+import { currentPath, openSignedIn, section, toMineTab } from './support'
 
 // Orders of every kind this road confirms, reviews, returns and cancels: this road's member only.
 const BUYER = '13800000010'
 // A 1×1 PNG, enough for the demo's upload.
 const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
-
-const section = (page: Page, path: string) => page.locator(`section[data-page="${path}"]`)
-
-async function toMineTab(page: Page) {
-  await section(page, 'pages/css3/openADView').getByText(/跳过$/).click()
-  await expect.poll(() => currentPath(page)).toBe('pages/css3/newHome')
-  await page.locator('nav.tab-bar').getByText('我的').click()
-  await expect.poll(() => currentPath(page)).toBe('pages/index/mainMine')
-  return section(page, 'pages/index/mainMine')
-}
 
 async function addPicture(page: Page, form: ReturnType<typeof section>) {
   const chooser = page.waitForEvent('filechooser')

@@ -3,6 +3,7 @@
 // are written with `formatDate` from `./dates`.
 import { codeNumber } from './codes'
 import { decimalOf, roundTo } from './money'
+import { textOf } from './text'
 
 /** The pages that show an order's state, each with its own texts. */
 export type OrderStatePage = 'buyerList' | 'detail' | 'pointsOrder' | 'merchantList' | 'merchantDetail'
@@ -210,4 +211,10 @@ export function lineControls(subStatus: unknown, line: { status?: unknown; order
 export function canDeleteSubOrder(status: unknown): boolean {
   const code = codeNumber(status)
   return code === ORDER_STATE.complete || code === ORDER_STATE.reviewed
+}
+
+/** The line as the return and review forms show it: "￥" + the unit price and the quantity + "件". */
+export function formLine(line: Record<string, unknown>): { pic: string; name: string; attr: string; price: string; quantity: string } {
+  const price = linePriceText(orderType.money, line.productPrice)
+  return { pic: textOf(line.productPic), name: textOf(line.productName), attr: textOf(line.productAttr), price, quantity: `${textOf(line.productQuantity)}件` }
 }
