@@ -2,6 +2,7 @@ import { hashSecret, seedHash, type Settings } from './context'
 import type { DemoState, Member } from './state'
 import { picture } from './media'
 import { seedStores } from './stores'
+import { seedStoreFront } from './storeFront'
 import { seedShop } from './shop'
 import { seedOrders } from './orders'
 import { seedShopper } from './checkout'
@@ -52,6 +53,8 @@ export function seed(settings: Settings): DemoState {
     // Buys the VIP card on its end-to-end road: not verified, level 0, all badges grey; pays with DEMO_PAY_PASSWORD.
     member(9, { username: '13800000009', nickname: '新来的小林', gender: 1, age: 24, province: '湖北省', city: '武汉市', county: '洪山区', yuanbao: 20, liveness: 3, addLiveness: 1, invitecode: 'TV1009', paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
     // The order lists' road: confirms, reviews, returns and cancels orders of its own.
+    // The stores road's member: follows a store, keeps a favourite and a history of its own.
+    member(11, { username: '13800000011', nickname: '逛店的小宋', gender: 2, age: 25, province: '北京市', city: '北京市', county: '东城区', yuanbao: 50, invitecode: 'TV1011' }, password),
     member(10, { username: '13800000010', nickname: '爱网购的小何', gender: 2, age: 27, province: '上海市', city: '上海市', county: '浦东新区', yuanbao: 100, invitecode: 'TV1010' }, password),
     // Levels and badges to look at: each star-talent level and each partner level once.
     member(91, { username: '13800000091', nickname: '创业达人小赵', memberLevelId: 1, memberLevelName: 'Lv.1', growth: 120, reals: 1, wishLevel: 1, agentLevel: 3, invitecode: 'TV1091' }, password),
@@ -79,6 +82,7 @@ export function seed(settings: Settings): DemoState {
   for (const m of members) state.files.set(`avatar-${m.id}.svg`, picture(m.nickname.slice(0, 1), m.id))
   seedStores(state, password)
   seedShop(state)
+  seedStoreFront(state, password)
   seedReviews(state)
   seedOrders(state)
   seedShopper(state)

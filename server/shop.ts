@@ -60,6 +60,8 @@ export interface DemoAddress extends AddressFields {
 /** The store numbers of the seeded stores (members 1 and 3). */
 export const STORE_PEACH = 'S10001'
 export const STORE_TEA = 'S10003'
+/** The platform's 东城区 snack shop (storeFront.ts). */
+export const STORE_SNACKS = 'S10011'
 /** The store number of star gift package products. */
 export const STAR_GIFT_NUMBER = '0'
 
@@ -232,6 +234,35 @@ const PRODUCTS: ProductSeed[] = [
       ['罐装', 35, 168],
       ['礼盒装', 10, 198],
     ],
+  },
+  // the 东城区 snack shop: a ranking of two
+  {
+    id: 9,
+    name: '老北京手工糖葫芦 10串',
+    subTitle: '现做现发 酸甜适中',
+    originalPrice: 59,
+    price: 39.9,
+    buyNum: 88,
+    sale: 126,
+    number: STORE_SNACKS,
+    serviceIds: '1',
+    packageMailRegion: '北京市内包邮',
+    attributes: [],
+    skus: [['', 60, 39.9]],
+  },
+  {
+    id: 10,
+    name: '炸酱面酱料礼盒 3瓶',
+    subTitle: '胡同老字号配方',
+    originalPrice: 88,
+    price: 66,
+    buyNum: 41,
+    sale: 57,
+    number: STORE_SNACKS,
+    serviceIds: '1',
+    packageMailRegion: '全国包邮',
+    attributes: [],
+    skus: [['', 40, 66]],
   },
 ]
 

@@ -4,6 +4,7 @@ import type { DemoAddress, DemoCartLine, DemoProduct, DemoProductMark } from './
 import type { DemoOrder } from './orders'
 import type { DemoReturnApply, DemoReview } from './afterSale'
 import type { DemoVideo } from './routes/videos'
+import type { StoreFollow, StoreShowcase } from './storeFront'
 
 export interface Member {
   id: number
@@ -116,6 +117,10 @@ export interface DemoState {
   videoComments?: Map<number, DemoComment[]>
   /** One-time confirm tokens of the demo payment sheet → whose payment of which order number. */
   pendingPayments?: Map<string, { memberId: number; orderSn: string }>
+  /** Store number → its showcase pictures (storeFront.ts). */
+  storeShowcases?: Map<string, StoreShowcase>
+  /** Members following stores, the newest first (storeFront.ts). */
+  storeFollows?: StoreFollow[]
 }
 
 /** The member as the client may see it: no secrets. */

@@ -15,6 +15,7 @@ import { registerAddresses } from './addresses'
 import { registerOrders } from './orders'
 import { registerBuyerOrders } from './buyerOrders'
 import { registerMembership } from './membership'
+import { registerStoreFront } from './storeFront'
 
 /** Every area's endpoints; each area adds its own line. */
 export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
@@ -34,4 +35,6 @@ export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
   registerOrders(api, ctx)
   registerBuyerOrders(api, ctx)
   registerMembership(api, ctx)
+  // after the videos and the shop: it lists both
+  registerStoreFront(api, ctx)
 }

@@ -6,6 +6,7 @@ import { storeOf } from '../stores'
 import type { goodsCard, userCenter } from '../../src/types/userCenter'
 import { cartLinesOf, findProduct } from '../shop'
 import { orderCounters } from '../orders'
+import { followsOf } from '../storeFront'
 
 type MineFigures = Pick<userCenter, 'dfk' | 'dfh' | 'dsh' | 'ywc' | 'tk' | 'gwc' | 'fans' | 'guanzhu' | 'nowIntegration'>
 
@@ -133,7 +134,7 @@ export function registerMine(api: Hono, root: Hono, ctx: Ctx): void {
     const member = ctx.memberOf(c)
     if (!member) return c.json(NOT_SIGNED_IN)
     const { nowIntegration, ...counts } = figures.get(member.id) ?? NO_FIGURES
-    Object.assign(counts, orderCounters(ctx.state, member.id))
+    Object.assign(counts, orderCounters(ctx.state, member.id), { guanzhu: followsOf(ctx.state, member.id).length })
     const productList: goodsCard[] = RECOMMENDED_IDS.flatMap((id) => {
       const product = findProduct(ctx.state, id)
       return product ? [{ id, name: product.name, coverImage: product.coverImage ?? '', originalPrice: product.originalPrice ?? '', price: product.price, buyNum: product.buyNum ?? 0 }] : []

@@ -10,6 +10,7 @@ export const NO_SKU = '商品规格不存在'
 export const BAD_QUANTITY = '购买数量不正确'
 export const OUT_OF_STOCK = '库存不足'
 export const NO_CART_LINE = '购物车商品不存在'
+export const NOT_FAVOURITE = '该商品未收藏'
 
 /** The star gift package's price in yuan. */
 const SETMEAL_PRICE = 399
@@ -112,6 +113,7 @@ export function registerShop(api: Hono, ctx: Ctx): void {
     signedIn((c, member) => {
       const product = productOf(c.req.query('goodsId'))
       if (!product) return c.json(fail(NO_PRODUCT))
+      if (!state.productFavourites.some((f) => f.memberId === member.id && f.goodsId === product.id)) return c.json(fail(NOT_FAVOURITE))
       state.productFavourites = state.productFavourites.filter((f) => !(f.memberId === member.id && f.goodsId === product.id))
       return c.json(ok(null, '取消收藏成功'))
     }),

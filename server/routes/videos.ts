@@ -36,39 +36,40 @@ const CLIPS = ['clip-1.webm', 'clip-2.webm', 'clip-3.webm', 'clip-4.webm', 'clip
 const CATEGORIES = ['好物推荐', '美食探店', '旅行日记', '时尚穿搭', '家居生活', '数码科技']
 
 // Title, county, store number; the first counties are the first rows of the region picker.
+// S10001 has 12, S10011 exactly 3, S10014 none; generated videos go to S10003.
 const VIDEOS: Array<[string, string, string]> = [
-  ['故宫脚下的老北京炸酱面', '东城区', 'TV20230001'],
-  ['胡同里的手工糖葫芦', '东城区', 'TV20230001'],
-  ['南锣鼓巷文创好物开箱', '东城区', 'TV20230001'],
-  ['三里屯春季穿搭分享', '朝阳区', 'TV20230003'],
-  ['望京小区厨房收纳改造', '朝阳区', 'TV20230003'],
-  ['深圳湾骑行一日游', '南山区', 'TV20230001'],
-  ['南山科技园午餐测评', '南山区', 'TV20230001'],
-  ['蓝牙耳机真实续航测试', '南山区', 'TV20230001'],
-  ['西湖边的龙井茶园', '西湖区', 'TV20230003'],
-  ['杭州小众咖啡馆探店', '西湖区', 'TV20230003'],
-  ['西溪湿地春日露营', '西湖区', 'TV20230003'],
-  ['武侯祠旁的火锅老店', '武侯区', 'TV20230003'],
-  ['成都冒菜十元吃饱', '武侯区', 'TV20230003'],
-  ['锦里夜市小吃合集', '武侯区', 'TV20230003'],
-  ['天河城春装上新', '天河区', 'TV20230001'],
-  ['广式早茶虾饺制作', '天河区', 'TV20230001'],
-  ['珠江夜游全攻略', '天河区', 'TV20230001'],
-  ['陆家嘴夜景拍摄技巧', '浦东新区', 'TV20230003'],
-  ['上海本帮红烧肉', '浦东新区', 'TV20230003'],
-  ['平价护肤好物合集', '浦东新区', 'TV20230003'],
-  ['解放碑小面排行榜', '渝中区', 'TV20230001'],
-  ['洪崖洞夜景打卡', '渝中区', 'TV20230001'],
-  ['重庆火锅底料炒制', '渝中区', 'TV20230001'],
-  ['鼓楼区老字号糕点', '鼓楼区', 'TV20230003'],
-  ['秦淮河畔的盐水鸭', '秦淮区', 'TV20230003'],
-  ['夫子庙文创书签', '秦淮区', 'TV20230003'],
-  ['洪山区学生党平价穿搭', '洪山区', 'TV20230001'],
-  ['热干面的十种吃法', '江汉区', 'TV20230001'],
-  ['东湖绿道骑行vlog', '武昌区', 'TV20230001'],
-  ['智能台灯开箱测评', '雁塔区', 'TV20230003'],
-  ['大雁塔夜景音乐喷泉', '雁塔区', 'TV20230003'],
-  ['肉夹馍的正确打开方式', '碑林区', 'TV20230003'],
+  ['故宫脚下的老北京炸酱面', '东城区', 'S10011'],
+  ['胡同里的手工糖葫芦', '东城区', 'S10011'],
+  ['南锣鼓巷文创好物开箱', '东城区', 'S10011'],
+  ['三里屯春季穿搭分享', '朝阳区', 'S10012'],
+  ['望京小区厨房收纳改造', '朝阳区', 'S10012'],
+  ['深圳湾骑行一日游', '南山区', 'S10001'],
+  ['南山科技园午餐测评', '南山区', 'S10001'],
+  ['蓝牙耳机真实续航测试', '南山区', 'S10001'],
+  ['西湖边的龙井茶园', '西湖区', 'S10013'],
+  ['杭州小众咖啡馆探店', '西湖区', 'S10013'],
+  ['西溪湿地春日露营', '西湖区', 'S10013'],
+  ['武侯祠旁的火锅老店', '武侯区', 'S10003'],
+  ['成都冒菜十元吃饱', '武侯区', 'S10003'],
+  ['锦里夜市小吃合集', '武侯区', 'S10003'],
+  ['天河城春装上新', '天河区', 'S10001'],
+  ['广式早茶虾饺制作', '天河区', 'S10001'],
+  ['珠江夜游全攻略', '天河区', 'S10001'],
+  ['陆家嘴夜景拍摄技巧', '浦东新区', 'S10003'],
+  ['上海本帮红烧肉', '浦东新区', 'S10003'],
+  ['平价护肤好物合集', '浦东新区', 'S10003'],
+  ['解放碑小面排行榜', '渝中区', 'S10001'],
+  ['洪崖洞夜景打卡', '渝中区', 'S10001'],
+  ['重庆火锅底料炒制', '渝中区', 'S10001'],
+  ['鼓楼区老字号糕点', '鼓楼区', 'S10003'],
+  ['秦淮河畔的盐水鸭', '秦淮区', 'S10003'],
+  ['夫子庙文创书签', '秦淮区', 'S10003'],
+  ['洪山区学生党平价穿搭', '洪山区', 'S10001'],
+  ['热干面的十种吃法', '江汉区', 'S10001'],
+  ['东湖绿道骑行vlog', '武昌区', 'S10001'],
+  ['智能台灯开箱测评', '雁塔区', 'S10013'],
+  ['大雁塔夜景音乐喷泉', '雁塔区', 'S10013'],
+  ['肉夹馍的正确打开方式', '碑林区', 'S10013'],
 ]
 
 // Not new URL(…, import.meta.url): Vite rewrites that form to a web path when
@@ -126,7 +127,7 @@ function paddingVideos(ctx: Ctx, seeded: DemoVideo[], count: number): DemoVideo[
     const n = seeded.length + k + 1
     return {
       id: 1001 + seeded.length + k,
-      number: k % 2 ? 'TV20230003' : 'TV20230001',
+      number: 'S10003',
       name: `Tavimo 精选 No.${n}`,
       subTitle: 'Tavimo 精选',
       cover: `video-cover-extra-${k % CLIPS.length}.svg`,
@@ -149,6 +150,16 @@ function paddingVideos(ctx: Ctx, seeded: DemoVideo[], count: number): DemoVideo[
   })
 }
 
+/** A video as the lists answer it: addresses for its files, the caller's like, no county. */
+export function videoAnswer({ cover, clip, county: _county, ...video }: DemoVideo, origin: string, liked: Set<number>) {
+  return { ...video, isAttention: liked.has(video.id) ? 1 : 0, img: `${origin}/files/${cover}`, video: `${origin}/files/${clip}` }
+}
+
+/** The ids of the videos `memberId` likes; none for a caller signed out. */
+export function likedVideos(ctx: Ctx, memberId: number | undefined): Set<number> {
+  return (memberId === undefined ? undefined : ctx.state.videoLikes?.get(memberId)) ?? new Set<number>()
+}
+
 /** The seeded likes: member 1 likes two videos. */
 const SEEDED_LIKES: Array<[memberId: number, videoIds: number[]]> = [[1, [1003, 1004]]]
 
@@ -166,7 +177,7 @@ export function registerVideos(api: Hono, ctx: Ctx): void {
   const likedBy = (memberId: number | undefined) => (memberId === undefined ? new Set<number>() : (likes.get(memberId) ?? new Set<number>()))
   ctx.state.files.set('advert-launch.svg', picture('好物节', 3, 750, 1100))
 
-  api.get('/api/home/advertising', (c) => c.json(ok({ pic: `${ctx.origin(c)}/files/advert-launch.svg`, number: 'TV20230001' })))
+  api.get('/api/home/advertising', (c) => c.json(ok({ pic: `${ctx.origin(c)}/files/advert-launch.svg`, number: 'S10001' })))
 
   api.get('/api/home/getVersion', (c) => c.json(ok(ctx.settings.clientVersion)))
 
@@ -182,12 +193,7 @@ export function registerVideos(api: Hono, ctx: Ctx): void {
     const found = videos
       .filter((v) => v.publishStatus === 1 && (!words || v.name.includes(words)) && (!county || v.county === county))
       .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-      .map(({ cover, clip, county: _county, ...video }) => ({
-        ...video,
-        isAttention: liked.has(video.id) ? 1 : 0,
-        img: `${origin}/files/${cover}`,
-        video: `${origin}/files/${clip}`,
-      }))
+      .map((video) => videoAnswer(video, origin, liked))
     return c.json(ok(found))
   })
 
