@@ -61,8 +61,9 @@ describe('the minutes left', () => {
     ['home', 150, 2, 2],
     ['home', 30, 2, 1],
     ['home', 0, null, 0],
-    ['store', 120, null, 3],
-    ['store', 119, null, 2],
+    ['store', 120, null, 2],
+    ['store', 121, null, 3],
+    ['store', 121, 2, 3],
   ] as const)('%s feed, %i s after %o show %i', (rules, seconds, shown, minutes) => {
     expect(minutesShown(rules, seconds, shown)).toBe(minutes)
   })

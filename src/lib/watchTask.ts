@@ -33,10 +33,13 @@ export function secondsFromMinutes(minutes: unknown): number | null {
   return Math.ceil(Math.round(minutes * 60 * 1000) / 1000)
 }
 
-/** The minutes shown over the feed. Home: whole minutes up, never rising within one opening. Store: whole part + 1. */
+/**
+ * The minutes shown over the feed: whole minutes taken upwards (120 s show 2,
+ * 121 s show 3). The home feed's never rise within one opening.
+ */
 export function minutesShown(rules: WatchTaskRules, seconds: number, shown: number | null): number {
-  if (rules === 'store') return Math.floor(seconds / 60) + 1
   const up = Math.ceil(Math.max(seconds, 0) / 60)
+  if (rules === 'store') return up
   return shown ? Math.min(shown, up) : up
 }
 

@@ -20,6 +20,8 @@ export const SWEEP_QUERIES: Record<string, string | string[]> = {
   'pages/shop/comment': ['order_id=1022', 'order_id=1026&show=show'],
   'pages/shop/evaluate': 'id=1',
   'pages/shop/goodsDetail': 'id=1',
+  'pages/shop/index': ['index=2', 'index=x'],
+  'pages/shop/shopDetails': 'number=S10001',
   'pages/shop/shippingAddress': ['', 'bs=1'],
   'pages/shop/updateShippingAddress': 'id=12',
 }

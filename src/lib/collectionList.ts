@@ -1,0 +1,42 @@
+// The favourites and history lists: a list loaded whole, reloaded after a
+// removal the server accepts. One removal at a time (taps meanwhile do
+// nothing), and only the latest list request's reply is shown, so two quick
+// removals cannot bring a row back.
+import { shallowRef } from 'vue'
+import { ajax, dataOf, isOk, isRecord, recordsOf, type Fields } from '@/api'
+import { platform } from '@/platform'
+import { dropStaleReplies } from './paging'
+
+export interface RemoveOptions {
+  /** Shows the reply's `msg`, whatever the `code`. */
+  showMessage: boolean
+}
+
+export function useCollectionList(listPath: string) {
+  const rows = shallowRef<Fields[]>([])
+  const replies = dropStaleReplies()
+  let removing = false
+
+  function load() {
+    replies.reset()
+    const ticket = replies.ticket()
+    void ajax(listPath, 'GET', undefined, (reply) => {
+      if (replies.isCurrent(ticket)) rows.value = recordsOf(dataOf(reply))
+    })
+  }
+
+  /** Sends one removal or clearing; on `code` 200 the list loads again. */
+  function remove(path: string, data: Record<string, unknown> | undefined, options: RemoveOptions) {
+    if (removing) return
+    removing = true
+    void ajax(path, 'GET', data, (reply) => {
+      if (!isRecord(reply)) return
+      if (options.showMessage && typeof reply.msg === 'string') platform.messages.toast(reply.msg)
+      if (isOk(reply.code)) load()
+    }).finally(() => {
+      removing = false
+    })
+  }
+
+  return { rows, load, remove }
+}
