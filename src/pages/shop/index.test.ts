@@ -71,6 +71,7 @@ describe('opening the store feed', () => {
     expect(app.offset()).toBeGreaterThan(-4 * H)
     await app.advance(100)
     expect(app.offset()).toBe(-4 * H)
+    await app.advance(10)
     expect(media.playing()).toEqual([])
     await app.advance(200)
     expect(media.playing()).toEqual(['https://cdn.example/s5.mp4'])
