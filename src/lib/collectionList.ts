@@ -31,8 +31,9 @@ export function useCollectionList(listPath: string) {
     removing = true
     void ajax(path, 'GET', data, (reply) => {
       if (!isRecord(reply)) return
-      if (options.showMessage && typeof reply.msg === 'string') platform.messages.toast(reply.msg)
+      // The reload first: its loading box would otherwise take the message's place.
       if (isOk(reply.code)) load()
+      if (options.showMessage && typeof reply.msg === 'string') platform.messages.toast(reply.msg)
     }).finally(() => {
       removing = false
     })
