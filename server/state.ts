@@ -1,5 +1,6 @@
 // The demo back end's memory. Each area adds the collections it needs.
 import type { DemoStore } from './stores'
+import type { StoreHubData } from './storeHub'
 import type { DemoAddress, DemoCartLine, DemoProduct, DemoProductMark } from './shop'
 import type { DemoOrder } from './orders'
 import type { DemoReturnApply, DemoReview } from './afterSale'
@@ -87,6 +88,8 @@ export interface DemoState {
   nextId: number
   /** The store table of `stores.ts`. */
   stores: DemoStore[]
+  /** The stores' journals, withdrawals, fans and sender addresses (storeHub.ts), seeded by its routes. */
+  storeHub?: StoreHubData
   /** Seeded by the mine routes; the help list reads its type-4 articles from here. */
   notices?: DemoNotice[]
   /** The goods of the seeded stores (shop.ts). */

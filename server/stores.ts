@@ -93,8 +93,8 @@ export function blankSubject(fields: Partial<smsStoreSubject> = {}): smsStoreSub
 /** The certified stores of the seeded merchants (members 1 and 3). */
 export function seedStores(state: DemoState, password: string): void {
   const seeded: Array<[ownerId: number, id: number, number: string, name: string, phone: string, extra: Partial<DemoStore>]> = [
-    [1, 1, 'S10001', '小桃子美妆铺', '13800000001', { type: 1, cid: 2, storeAddress: '广东省,深圳市,南山区', pistachio: 3200, integration: 1860.5, waitIntegration: 320, fansCount: 86 }],
-    [3, 2, 'S10003', '陈小姐的茶叶店', '13800000003', { type: 2, cid: 3, storeAddress: '四川省,成都市,武侯区', pistachio: 560, integration: 402.3, waitIntegration: 0, fansCount: 412 }],
+    [1, 1, 'S10001', '小桃子美妆铺', '13800000001', { type: 1, cid: 2, storeAddress: '广东省,深圳市,南山区', pistachio: 3200, integration: 1860.5, waitIntegration: 320, fansCount: 86, wechatAccount: 'xtz_beauty', alipayAccount: 'xtz@alipay.example' }],
+    [3, 2, 'S10003', '陈小姐的茶叶店', '13800000003', { type: 2, cid: 3, storeAddress: '四川省,成都市,武侯区', pistachio: 500, integration: 1200.5, waitIntegration: 80, fansCount: 25 }],
   ]
   for (const [ownerId, id, number, name, adminphone, extra] of seeded) {
     state.files.set(`store-logo-${id}.svg`, picture(name.slice(0, 1), id + 40))

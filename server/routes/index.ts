@@ -10,6 +10,7 @@ import { registerComments } from './comments'
 import { registerMine } from './mine'
 import { registerTasks } from './tasks'
 import { registerStore } from './store'
+import { registerStoreHub } from './storeHub'
 import { registerShop } from './shop'
 import { registerAddresses } from './addresses'
 import { registerOrders } from './orders'
@@ -30,6 +31,7 @@ export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
   registerProfile(api, ctx)
   registerMine(api, root, ctx)
   registerStore(api, ctx)
+  registerStoreHub(api, ctx)
   registerShop(api, ctx)
   registerAddresses(api, ctx)
   registerOrders(api, ctx)

@@ -18,8 +18,13 @@ export async function openCustomerService(number: string | number = PLATFORM_SER
   await ajax<{ url?: unknown } | null>(path, 'GET', undefined, (reply) => {
     const data = dataOf(reply)
     const url = isRecord(data) ? data.url : undefined
-    if (typeof url !== 'string' || !url) return
-    setItem('gfkfWebUrl', url)
-    navigateTo(pageUrl(CUSTOMER_SERVICE_PAGE, { url }))
+    showCustomerService(url)
   })
+}
+
+/** Keeps a chat address under "gfkfWebUrl" and opens the customer-service page on it; no address opens nothing. */
+export function showCustomerService(url: unknown): void {
+  if (typeof url !== 'string' || !url) return
+  setItem('gfkfWebUrl', url)
+  navigateTo(pageUrl(CUSTOMER_SERVICE_PAGE, { url }))
 }

@@ -20,13 +20,16 @@ export type PointsAmount = { ok: true; amount: number } | { ok: false; message: 
  * (blanks around it trimmed), at most `balance` when one is given. "1.5",
  * "2e3", "-5" and "0" are refused, so a label or junk never reaches the server.
  */
-export function pointsAmount(text: string | number | null | undefined, balance?: number): PointsAmount {
+export function pointsAmount(text: string | number | null | undefined, balance?: number, texts: { invalid: string; above: string } = { invalid: AMOUNT_INVALID, above: AMOUNT_ABOVE_BALANCE }): PointsAmount {
   const typed = String(text ?? '').trim()
   const amount = Number(typed)
   const checks: [boolean, string][] = [
-    [/^\d+$/.test(typed) && Number.isSafeInteger(amount) && amount > 0, AMOUNT_INVALID],
-    [balance === undefined || amount <= balance, AMOUNT_ABOVE_BALANCE],
+    [/^\d+$/.test(typed) && Number.isSafeInteger(amount) && amount > 0, texts.invalid],
+    [balance === undefined || amount <= balance, texts.above],
   ]
   const failed = checks.find(([passed]) => !passed)
   return failed ? { ok: false, message: failed[1] } : { ok: true, amount }
 }
+
+/** The gift popups' words for the same checks. */
+export const GIFT_AMOUNT_TEXTS = { invalid: '请输入正确的赠送数量', above: '开心果不足' } as const

@@ -1,9 +1,11 @@
 // The store tool of the mine tab: by the member's store flag and, for a member
 // without an open store, the store's status, it opens a merchant page or says why not.
 import { ajax, isRecord } from '@/api'
+import { setItem } from '@/store'
+import type { smsStore } from '@/types/store'
 import { platform } from '@/platform'
 import { navigateTo } from '@/shell/navigation'
-import { codeNumber } from './codes'
+import { codeNumber, codeText } from './codes'
 import { shopFlag } from './shopFlag'
 import { storeStatus } from './storeStatus'
 
@@ -106,4 +108,31 @@ export async function runStoreGate(shop: unknown): Promise<void> {
   let next: StoreGateStep = { kind: 'nothing' }
   await ajax('/api/store/storeStatus', 'GET', undefined, (reply) => (next = storeGateByStatus(reply)))
   await performStoreGateStep(next)
+}
+
+/** The merchant hub's certification badge by the store's `status`; none for any other value. */
+export const certificationTexts: Readonly<Record<number, string>> = {
+  [storeStatus.certified]: '已认证',
+  [storeStatus.underReview]: '未认证',
+  [storeStatus.refused]: '认证未通过',
+}
+
+export function certificationBadge(status: unknown): string {
+  const code = codeNumber(status)
+  return code === undefined ? '' : codeText(certificationTexts, code, '')
+}
+
+/**
+ * Keeps a store record for the merchant pages: the whole record without its
+ * password under "smsStore" and its number under "number". A record without
+ * a number leaves both keys as they were.
+ */
+export function keepStore(record: unknown): boolean {
+  if (!isRecord(record)) return false
+  const number = record.number
+  if ((typeof number !== 'string' && typeof number !== 'number') || number === '') return false
+  const { password: _password, ...copy } = record
+  setItem('smsStore', copy as unknown as smsStore)
+  setItem('number', String(number))
+  return true
 }

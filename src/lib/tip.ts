@@ -20,9 +20,9 @@ export const startChoice = (): TipChoice => ({ chosen: 0, amount: jinbiList[0], 
  * The amount a tap on "打赏" sends. A typed amount is checked first: the
  * custom entry's label, "0" or "1.5" would otherwise reach the server.
  */
-export function tipAmount(choice: TipChoice): PointsAmount {
-  if (choice.chosen === CUSTOM_POSITION || choice.amount === CUSTOM_AMOUNT || choice.customText.trim() !== '') return pointsAmount(choice.customText)
-  return { ok: true, amount: choice.amount }
+export function tipAmount(choice: TipChoice, balance?: number, texts?: Parameters<typeof pointsAmount>[2]): PointsAmount {
+  if (choice.chosen === CUSTOM_POSITION || choice.amount === CUSTOM_AMOUNT || choice.customText.trim() !== '') return pointsAmount(choice.customText, balance, texts)
+  return pointsAmount(choice.amount, balance, texts)
 }
 
 export function useTipChoice() {

@@ -4,6 +4,9 @@
 export const SWEEP_QUERIES: Record<string, string | string[]> = {
   'pages/app/htmlText': ['type=3', 'id=7'],
   'pages/business/page/orderReturn': 'order_id=1023',
+  'pages/business/page/addAddress': 'number=S10003',
+  'pages/business/page/addressManagement': 'number=S10003',
+  'pages/business/page/updateAddress': 'number=12',
   'pages/css3/index': 'index=0&page=1',
   'pages/app/service': 'url=https%3A%2F%2Fservice.example.com%2Fchat',
   'pages/index/myInformation': ['', 'avatar=https%3A%2F%2Fcdn.example.com%2Fa.png'],

@@ -1,0 +1,212 @@
+import type { Context, Hono } from 'hono'
+import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
+import { picture } from '../media'
+import { storeAnswer, storeOf, type DemoStore } from '../stores'
+import { seedStoreHub, type DemoSender } from '../storeHub'
+import { isWithdrawAmount } from '../../src/lib/withdrawal'
+import { addAmounts, toFen } from '../../src/lib/money'
+import { withdrawType } from '../../src/lib/ledgerCodes'
+
+type Body = Record<string, unknown>
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
+const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
+
+const SENDER_CHECKS: Array<['name' | 'phone' | 'province' | 'detailAddress', string]> = [
+  ['name', '请填写发货人'],
+  ['phone', '请填写联系电话'],
+  ['province', '请选择地区'],
+  ['detailAddress', '请填写详细地址'],
+]
+
+/** The merchant's store finance, fans and sender addresses: each endpoint answers only for the signed-in member's own store. */
+export function registerStoreHub(api: Hono, ctx: Ctx): void {
+  const hub = (ctx.state.storeHub ??= seedStoreHub(ctx.state))
+  for (let n = 0; n < 5; n++) ctx.state.files.set(`fan-${n}.svg`, picture(`粉${n + 1}`, n + 70))
+
+  type Found = { store: DemoStore } | { refusal: Response }
+  /** The member's store, named by its number when the call names one. */
+  function ownStore(c: Context, number?: unknown): Found {
+    const member = ctx.memberOf(c)
+    if (!member) return { refusal: c.json(NOT_SIGNED_IN) }
+    const store = storeOf(ctx.state, member.id)
+    if (!store || (number !== undefined && !same(number, store.number))) return { refusal: c.json(fail('店铺不存在')) }
+    return { store }
+  }
+
+  api.get('/api/store/storeContentInfo', (c) => {
+    const found = ownStore(c)
+    if ('refusal' in found) return found.refusal
+    const { store } = found
+    const orders = (count: number) => Array.from({ length: count }, (_, n) => ({ id: store.id * 100 + n }))
+    return c.json(
+      ok({
+        smsStore: storeAnswer(store),
+        yesterday_sales: 3,
+        thisMonth_sales: 42,
+        in_sale: 12,
+        url: `${ctx.origin(c)}/kefu/chat?number=${encodeURIComponent(store.number)}`,
+        customerUrl: '',
+        pendingPayment_orderList: orders(0),
+        toBeShipped_orderList: orders(1),
+        pendingMention_orderList: orders(3),
+        cancelled_orderList: orders(2),
+        tksum: 1,
+      }),
+    )
+  })
+
+  api.get('/api/store/givePistachio', (c) => {
+    const found = ownStore(c)
+    if ('refusal' in found) return found.refusal
+    const { store } = found
+    const given = (code: number, msg: string) => c.json(ok({ code, msg }))
+    const recipient = ctx.state.members.find((m) => same(m.id, c.req.query('memberId')))
+    if (!recipient) return given(500, '被赠送人不存在')
+    const typed = (c.req.query('pistachio') ?? '').trim()
+    const amount = Number(typed)
+    if (!/^\d+$/.test(typed) || !Number.isSafeInteger(amount) || amount <= 0) return given(500, '赠送数量不正确')
+    const balance = store.pistachio ?? 0
+    if (amount > balance) return given(500, '开心果不足')
+    store.pistachio = balance - amount
+    recipient.yuanbao += amount
+    hub.points.unshift({ id: ctx.state.nextId++, storeId: store.id, sourceType: 6, changeType: 1, changeCount: amount, createTime: Date.now() })
+    return given(200, '赠送成功')
+  })
+
+  api.get('/api/store/store', (c) => {
+    const found = ownStore(c, c.req.query('number') ?? '')
+    if ('refusal' in found) return found.refusal
+    return c.json(ok({ smsStore: storeAnswer(found.store) }))
+  })
+
+  api.post('/api/store/bind', async (c) => {
+    const body = await jsonBody(c)
+    const found = ownStore(c, body.number ?? '')
+    if ('refusal' in found) return found.refusal
+    const wechatAccount = text(body.wechatAccount).trim()
+    const alipayAccount = text(body.alipayAccount).trim()
+    if (!wechatAccount || !alipayAccount) return c.json(fail('绑定失败', 500, { result: '请填写完整的提现账户' }))
+    Object.assign(found.store, { wechatAccount, alipayAccount })
+    return c.json(ok({ smsStore: storeAnswer(found.store) }, '绑定成功'))
+  })
+
+  api.post('/api/store/withdraw', async (c) => {
+    const body: Body = await jsonBody(c)
+    const found = ownStore(c, body.number ?? '')
+    if ('refusal' in found) return found.refusal
+    const { store } = found
+    if (!same(body.storeId, store.id)) return c.json(fail('店铺不存在'))
+    const amount = text(body.withdrawAmount)
+    if (!isWithdrawAmount(amount)) return c.json(fail('提现金额不正确'))
+    if (toFen(amount) > toFen(store.integration)) return c.json(fail('可提现余额不足'))
+    const type = text(body.type)
+    const bound = type === withdrawType.wechat ? store.wechatAccount : type === withdrawType.alipay ? store.alipayAccount : undefined
+    if (!bound || bound !== text(body.withdrawAccount)) return c.json(fail('提现账户与绑定账户不一致'))
+    store.integration = addAmounts(store.integration, -Number(amount))
+    hub.withdrawals.unshift({ id: ctx.state.nextId++, storeId: store.id, type, withdrawAmount: Number(amount), charge: 0, withdrawAccount: bound, pic: text(body.pic), status: 0, withdrawTime: Date.now(), detail: '' })
+    ctx.settings.log(`store ${store.number} asked to withdraw ${amount}`)
+    return c.json(ok(null, '提现申请已提交'))
+  })
+
+  api.post('/api/store/withdrawHistory', async (c) => {
+    const body = await jsonBody(c)
+    const found = ownStore(c, body.number ?? '')
+    if ('refusal' in found) return found.refusal
+    const status = Number(body.status)
+    // Under review lists the requests and the ones being paid out.
+    const shown = status === 0 ? [0, 2] : [status]
+    const records = hub.withdrawals.filter((w) => w.storeId === found.store.id && shown.includes(w.status)).map(({ storeId: _s, ...record }) => record)
+    return c.json(ok(records))
+  })
+
+  api.post('/api/store/storeIntegrationHistory', async (c) => {
+    const body = await jsonBody(c)
+    const found = ownStore(c, body.number ?? '')
+    if ('refusal' in found) return found.refusal
+    const status = Number(body.status)
+    return c.json(ok(hub.income.filter((e) => e.storeId === found.store.id && e.status === status).map(({ storeId: _s, ...entry }) => entry)))
+  })
+
+  api.post('/api/store/happyFruitAll', async (c) => {
+    const body = await jsonBody(c)
+    const found = ownStore(c, body.number ?? '')
+    if ('refusal' in found) return found.refusal
+    return c.json(ok(hub.points.filter((e) => e.storeId === found.store.id).map(({ storeId: _s, ...entry }) => entry)))
+  })
+
+  api.get('/api/store/storeFansList', (c) => {
+    const found = ownStore(c, c.req.query('number') ?? '')
+    if ('refusal' in found) return found.refusal
+    const size = Math.min(Math.max(Number(c.req.query('pageSize')) || 10, 1), 50)
+    const page = Math.max(Math.floor(Number(c.req.query('pageNum')) || 1), 1)
+    const fans = hub.fans.filter((f) => f.storeId === found.store.id)
+    const records = fans.slice((page - 1) * size, page * size).map(({ storeId: _s, ...fan }) => fan)
+    return c.json(ok({ records, total: fans.length, current: page, size }))
+  })
+
+  const senderAnswer = ({ storeId: _s, ...sender }: DemoSender) => sender
+
+  api.get('/api/store/storeAddress', (c) => {
+    const found = ownStore(c, c.req.query('number') ?? '')
+    if ('refusal' in found) return found.refusal
+    return c.json(ok(hub.senders.filter((s) => s.storeId === found.store.id).map(senderAnswer)))
+  })
+
+  /** The member's own sender address by id, or nothing. */
+  function ownSender(c: Context, id: unknown): { store: DemoStore; sender: DemoSender } | Response {
+    const found = ownStore(c)
+    if ('refusal' in found) return found.refusal
+    const sender = hub.senders.find((s) => s.storeId === found.store.id && same(s.id, id))
+    return sender ? { store: found.store, sender } : c.json(fail('地址不存在'))
+  }
+
+  api.get('/api/store/StoreAddressByid', (c) => {
+    const found = ownSender(c, c.req.query('id'))
+    if (found instanceof Response) return found
+    return c.json(ok(senderAnswer(found.sender)))
+  })
+
+  function senderFields(body: Body) {
+    const fields = {
+      name: text(body.name).trim(),
+      phone: text(body.phone).trim(),
+      province: text(body.province),
+      city: text(body.city),
+      region: text(body.region),
+      detailAddress: text(body.detailAddress).trim(),
+      postCode: text(body.postCode),
+      sendStatus: Number(body.sendStatus) === 1 ? 1 : 0,
+    }
+    const missing = SENDER_CHECKS.find(([field]) => !fields[field])
+    return { fields, refusal: missing?.[1] }
+  }
+
+  // One default per store: a new default clears the others.
+  function keepOneDefault(storeId: number, chosen: DemoSender) {
+    if (chosen.sendStatus !== 1) return
+    for (const s of hub.senders) if (s.storeId === storeId && s !== chosen) s.sendStatus = 0
+  }
+
+  api.post('/api/store/addStoreAddress', async (c) => {
+    const body = await jsonBody(c)
+    const found = ownStore(c, c.req.query('number') ?? '')
+    if ('refusal' in found) return found.refusal
+    const { fields, refusal } = senderFields(body)
+    if (refusal) return c.json(fail(refusal))
+    const sender: DemoSender = { id: ctx.state.nextId++, storeId: found.store.id, number: found.store.number, ...fields }
+    hub.senders.push(sender)
+    keepOneDefault(found.store.id, sender)
+    return c.json(ok(senderAnswer(sender), '添加成功'))
+  })
+
+  api.post('/api/store/updateStoreAddress', async (c) => {
+    const body = await jsonBody(c)
+    const found = ownSender(c, body.id)
+    if (found instanceof Response) return found
+    const { fields, refusal } = senderFields(body)
+    if (refusal) return c.json(fail(refusal))
+    Object.assign(found.sender, fields)
+    keepOneDefault(found.store.id, found.sender)
+    return c.json(ok(senderAnswer(found.sender), '修改成功'))
+  })
+}

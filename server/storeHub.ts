@@ -1,0 +1,104 @@
+// The demo's store finance and sender data: each store's withdrawals, income
+// and points journals, fans and sender addresses, kept beside the store table.
+import type { DemoState } from './state'
+
+export interface DemoWithdrawal {
+  id: number
+  storeId: number
+  type: string
+  withdrawAmount: number
+  charge: number
+  withdrawAccount: string
+  pic: string
+  status: number
+  withdrawTime: number
+  detail: string
+}
+
+export interface DemoIncome {
+  id: number
+  storeId: number
+  status: number
+  operateMan: string
+  changeCount: number
+  createTime: number
+}
+
+export interface DemoPointsEntry {
+  id: number
+  storeId: number
+  sourceType: number
+  changeType: number
+  changeCount: number
+  createTime: number
+}
+
+export interface DemoFan {
+  storeId: number
+  icon: string
+  nickname: string
+  memberLevelId: number
+  createTime: number
+}
+
+export interface DemoSender {
+  id: number
+  storeId: number
+  number: string
+  name: string
+  phone: string
+  province: string
+  city: string
+  region: string
+  detailAddress: string
+  postCode: string
+  sendStatus: number
+}
+
+export interface StoreHubData {
+  withdrawals: DemoWithdrawal[]
+  income: DemoIncome[]
+  points: DemoPointsEntry[]
+  fans: DemoFan[]
+  senders: DemoSender[]
+}
+
+const DAY = 24 * 3600 * 1000
+// A fixed start, so the seeded journals read the same on every run.
+const EPOCH = Date.UTC(2026, 11, 1, 2, 0, 0)
+
+export function seedStoreHub(state: DemoState): StoreHubData {
+  const data: StoreHubData = { withdrawals: [], income: [], points: [], fans: [], senders: [] }
+  const id = () => state.nextId++
+  for (const store of state.stores) {
+    const at = (days: number) => EPOCH + days * DAY + store.id * 60_000
+    const account = store.wechatAccount ?? 'wx_demo'
+    const withdrawals: Array<[status: number, amount: number, detail: string]> = [
+      [0, 100, ''],
+      [2, 50.5, ''],
+      [1, 200, ''],
+      [-1, 88, '收款人姓名与账户不一致'],
+    ]
+    withdrawals.forEach(([status, amount, detail], n) =>
+      data.withdrawals.push({ id: id(), storeId: store.id, type: '1', withdrawAmount: amount, charge: 0, withdrawAccount: account, pic: '陈静', status, withdrawTime: at(n), detail }),
+    )
+    const income: Array<[status: number, from: string, amount: number]> = [
+      [0, '订单收入 待确认收货', 80],
+      [1, '订单收入', 368.5],
+      [-1, '订单退款', 45],
+    ]
+    income.forEach(([status, operateMan, changeCount], n) => data.income.push({ id: id(), storeId: store.id, status, operateMan, changeCount, createTime: at(n) }))
+    for (const sourceType of [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 99]) {
+      const debit = sourceType === 3 || sourceType === 4 || sourceType === 10
+      data.points.push({ id: id(), storeId: store.id, sourceType, changeType: debit ? 1 : 0, changeCount: 10 + sourceType, createTime: at(sourceType) })
+    }
+    for (let n = 0; n < 25; n++) {
+      data.fans.push({ storeId: store.id, icon: `/files/fan-${n % 5}.svg`, nickname: `粉丝${n + 1}`, memberLevelId: n % 4, createTime: at(-n) })
+    }
+    data.senders.push(
+      { id: id(), storeId: store.id, number: store.number, name: '陈静', phone: store.adminphone, province: '四川省', city: '成都市', region: '武侯区', detailAddress: '科华北路62号', postCode: '610041', sendStatus: 1 },
+      { id: id(), storeId: store.id, number: store.number, name: '王仓管', phone: '13912345678', province: '四川省', city: '成都市', region: '双流区', detailAddress: '物流园3号仓', postCode: '610200', sendStatus: 0 },
+    )
+  }
+  return data
+}
