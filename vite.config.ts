@@ -21,6 +21,9 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Page tests mount the whole shell and load page chunks on first use; on a busy
+    // machine the first of them in a file can take longer than the 5 s default.
+    testTimeout: 20_000,
     // Vant's style entries import CSS, which only Vite can load.
     server: { deps: { inline: ['vant'] } },
   },
