@@ -1,5 +1,6 @@
-// Speed of the home feed's swipes on a throttled phone-sized Chromium, beside
-// the targets. Not a test: it prints figures and exits 0 unless it could not run.
+// Speed of the home feed's and the store feed's swipes on a throttled
+// phone-sized Chromium, beside the targets. Not a test: it prints figures and
+// exits 0 unless it could not run.
 //
 //   npm run bench            (builds dist first when it is missing; --build rebuilds)
 //
@@ -7,7 +8,11 @@
 // throttling; signs in, taps the first card and swipes up 50 times with CDP
 // touch drags. Figures: the median frame rate during glides, the longest
 // main-thread task during the swipes (from a trace) and the most <video>
-// elements seen at any sample.
+// elements seen at any sample. Then the store feed: back to the tabs, the
+// stores tab, a store of 12 videos, its last video (an opening glide of 3300 ms),
+// and 20 swipes on; figures: the longest task from the tap to the glide's end
+// (the page's first opening is in it) and during the swipes,
+// the most <video> elements, and the JS heap after a collection, before and after.
 import { existsSync, writeFileSync } from 'node:fs'
 import { spawn, spawnSync } from 'node:child_process'
 import { cpus, loadavg } from 'node:os'
@@ -48,6 +53,117 @@ async function waitForServer(url, timeoutMs) {
     await sleep(250)
   }
   fail(`the demo back end did not answer at ${url} (${last})`)
+}
+
+/** Frames, lifts and the number of players, recorded in the page itself. */
+async function startRecording(page) {
+  await page.evaluate(() => {
+    const w = window
+    w.__bench = { frames: [], lifts: [], mostVideos: 0, running: true }
+    if (!w.__benchLifts) {
+      w.__benchLifts = true
+      document.addEventListener('pointerup', () => w.__bench.lifts.push(performance.now()), true)
+    }
+    let n = 0
+    const loop = (t) => {
+      if (!w.__bench.running) return
+      w.__bench.frames.push(t)
+      if (n++ % 5 === 0) w.__bench.mostVideos = Math.max(w.__bench.mostVideos, document.querySelectorAll('video').length)
+      requestAnimationFrame(loop)
+    }
+    requestAnimationFrame(loop)
+  })
+}
+
+async function stopRecording(page) {
+  return page.evaluate(() => {
+    window.__bench.running = false
+    const strip = [...document.querySelectorAll('section[data-page]')].filter((s) => s.style.display !== 'none').pop()?.querySelector('.feed__strip')
+    return { ...window.__bench, transform: strip?.style.transform ?? '' }
+  })
+}
+
+/** `count` upward swipes with CDP touch drags, each followed by its glide. */
+async function swipeUp(cdp, count) {
+  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
+  for (let k = 0; k < count; k++) {
+    await touch('touchStart', 520)
+    for (let y = 490; y >= 220; y -= 30) {
+      await touch('touchMove', y)
+      await sleep(12)
+    }
+    await touch('touchEnd', 220)
+    await sleep(GLIDE_MS + 350)
+  }
+}
+
+/** The longest task of the renderer's main thread: the thread named CrRendererMain of the page's process. */
+function longestTask(trace) {
+  const events = trace.traceEvents ?? trace
+  const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
+  const tasks = events.filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && mains.has(`${e.pid}:${e.tid}`))
+  return tasks.reduce((most, e) => Math.max(most, (e.dur ?? 0) / 1000), 0)
+}
+
+function printRows(rows) {
+  const width = Math.max(...rows.map((r) => r[0].length))
+  for (const [name, value, target, met] of rows) console.log(`${name.padEnd(width)}  ${value.padStart(10)}   target ${target.padEnd(8)} ${met ? 'met' : 'MISSED'}`)
+  console.log('')
+}
+
+/** The JS heap after a full collection, in MB. */
+async function heapAfterCollection(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage')
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+  return usedSize / 1024 / 1024
+}
+
+const STORE_SWIPES = 20
+const STORE_NAME = '小桃子美妆铺' // 12 videos
+
+/** The store feed opened on the last video of a store of 12, then swiped on. */
+async function storeFeed(page, cdp, browser) {
+  const visible = (path) => page.locator(`section[data-page="${path}"]`)
+  await visible('pages/css3/index').getByRole('button', { name: '返回' }).click()
+  await page.locator('nav.tab-bar').getByText('店铺').click()
+  await visible('pages/shop/mainShop').locator('[data-store]', { hasText: STORE_NAME }).getByText('进店看看').click()
+  const store = visible('pages/shop/shopDetails')
+  await store.getByText('全部视频', { exact: true }).click()
+  const cards = store.locator('[data-video]')
+  await cards.nth(11).waitFor()
+  const count = await cards.count()
+  await sleep(500)
+  await cdp.send('HeapProfiler.enable')
+  const heapBefore = await heapAfterCollection(cdp)
+
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await startRecording(page)
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'] })
+  const opened = Date.now()
+  await cards.nth(count - 1).click()
+  // the opening glide: 300 ms a screen, then the delayed play mark
+  await sleep((count - 1) * GLIDE_MS + 700)
+  const glided = Date.now() - opened
+  const openingTrace = JSON.parse((await browser.stopTracing()).toString('utf8'))
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'] })
+  await swipeUp(cdp, STORE_SWIPES)
+  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'))
+  const recorded = await stopRecording(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const heapAfter = await heapAfterCollection(cdp)
+
+  const longest = longestTask(trace)
+  const longestOpening = longestTask(openingTrace)
+  const moved = Math.round(-Number(/(-?[\d.]+)px/.exec(recorded.transform.split(',')[1] ?? '')?.[1] ?? 0) / 667)
+  const growth = heapAfter - heapBefore
+  const rows = [
+    ['longest main-thread task, tap to the glide’s end', `${longestOpening.toFixed(1)} ms`, '< 50 ms', longestOpening < 50],
+    ['longest main-thread task during the swipes', `${longest.toFixed(1)} ms`, '< 50 ms', longest < 50],
+    ['most <video> elements at any sample', String(recorded.mostVideos), '≤ 3', recorded.mostVideos <= 3],
+    ['JS heap after collection, growth', `${growth >= 0 ? '+' : ''}${growth.toFixed(1)} MB`, '≤ +2 MB', growth <= 2],
+  ]
+  console.log(`Store feed, a store of ${count} videos opened on its last (a glide of ${(count - 1) * GLIDE_MS} ms, ${glided} ms waited), ${STORE_SWIPES} swipes on (at position ${moved}), heap ${heapBefore.toFixed(1)} → ${heapAfter.toFixed(1)} MB\n`)
+  printRows(rows)
 }
 
 const executablePath = findChromium()
@@ -102,43 +218,17 @@ try {
   const handed = await page.evaluate(() => JSON.parse(localStorage.getItem('tavimo:videoList') ?? '[]').length)
 
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  // Frames, lifts and the number of players, recorded in the page itself.
-  await page.evaluate(() => {
-    const w = window
-    w.__bench = { frames: [], lifts: [], mostVideos: 0, running: true }
-    document.addEventListener('pointerup', () => w.__bench.lifts.push(performance.now()), true)
-    let n = 0
-    const loop = (t) => {
-      if (!w.__bench.running) return
-      w.__bench.frames.push(t)
-      if (n++ % 5 === 0) w.__bench.mostVideos = Math.max(w.__bench.mostVideos, document.querySelectorAll('video').length)
-      requestAnimationFrame(loop)
-    }
-    requestAnimationFrame(loop)
-  })
+  await startRecording(page)
 
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'] })
-  const touch = (type, y) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 187, y }] })
-  for (let k = 0; k < SWIPES; k++) {
-    await touch('touchStart', 520)
-    for (let y = 490; y >= 220; y -= 30) {
-      await touch('touchMove', y)
-      await sleep(12)
-    }
-    await touch('touchEnd', 220)
-    await sleep(GLIDE_MS + 350)
-  }
+  await swipeUp(cdp, SWIPES)
   const traceText = (await browser.stopTracing()).toString('utf8')
   // BENCH_TRACE=file keeps the trace for a closer look (chrome://tracing, Perfetto).
   if (process.env.BENCH_TRACE) writeFileSync(process.env.BENCH_TRACE, traceText)
   const trace = JSON.parse(traceText)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
 
-  const recorded = await page.evaluate(() => {
-    window.__bench.running = false
-    const strip = document.querySelector('.feed__strip')
-    return { ...window.__bench, transform: strip?.style.transform ?? '' }
-  })
+  const recorded = await stopRecording(page)
 
   // Frame rate of each glide: the frames from the lift to the glide's end.
   const rates = recorded.lifts
@@ -146,11 +236,7 @@ try {
     .filter((frames) => frames.length >= 2)
     .map((frames) => ((frames.length - 1) / (frames[frames.length - 1] - frames[0])) * 1000)
 
-  // The renderer's main thread: the thread named CrRendererMain of the page's process.
-  const events = trace.traceEvents ?? trace
-  const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
-  const tasks = events.filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && mains.has(`${e.pid}:${e.tid}`))
-  const longest = tasks.reduce((most, e) => Math.max(most, (e.dur ?? 0) / 1000), 0)
+  const longest = longestTask(trace)
   const moved = Math.round(-Number(/(-?[\d.]+)px/.exec(recorded.transform.split(',')[1] ?? '')?.[1] ?? 0) / 667)
 
   const rows = [
@@ -162,9 +248,9 @@ try {
   // Other work on the machine shows in every figure; say how busy it was.
   const [load] = loadavg()
   console.log(`machine: load average ${load.toFixed(1)} on ${cpus().length} cores${load > cpus().length ? ' (busy: the figures are pessimistic)' : ''}\n`)
-  const width = Math.max(...rows.map((r) => r[0].length))
-  for (const [name, value, target, met] of rows) console.log(`${name.padEnd(width)}  ${value.padStart(10)}   target ${target.padEnd(8)} ${met ? 'met' : 'MISSED'}`)
-  console.log('')
+  printRows(rows)
+
+  await storeFeed(page, cdp, browser)
 } catch (error) {
   fail(error instanceof Error ? error.message : String(error))
 } finally {
