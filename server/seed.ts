@@ -7,6 +7,7 @@ import { seedShop } from './shop'
 import { seedOrders } from './orders'
 import { seedShopper } from './checkout'
 import { seedReviews } from './afterSale'
+import { seedVideoMerchant } from './storeVideos'
 
 /** A member with a newcomer's levels and balances, as registration makes one. */
 export function newMember(id: number, fields: Partial<Member> & Pick<Member, 'username' | 'nickname' | 'invitecode'>, password: string): Member {
@@ -56,6 +57,8 @@ export function seed(settings: Settings): DemoState {
     // The stores road's member: follows a store, keeps a favourite and a history of its own.
     member(11, { username: '13800000011', nickname: '逛店的小宋', gender: 2, age: 25, province: '北京市', city: '北京市', county: '东城区', yuanbao: 50, invitecode: 'TV1011' }, password),
     member(10, { username: '13800000010', nickname: '爱网购的小何', gender: 2, age: 27, province: '上海市', city: '上海市', county: '浦东新区', yuanbao: 100, invitecode: 'TV1010' }, password),
+    // The merchant of the video road: publishes, shelves and promotes videos of its own store.
+    member(17, { username: '13800000017', nickname: '拍视频的小周', gender: 1, age: 30, province: '浙江省', city: '杭州市', county: '西湖区', yuanbao: 50, invitecode: 'TV1017', shop: 1, paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
     // Levels and badges to look at: each star-talent level and each partner level once.
     member(91, { username: '13800000091', nickname: '创业达人小赵', memberLevelId: 1, memberLevelName: 'Lv.1', growth: 120, reals: 1, wishLevel: 1, agentLevel: 3, invitecode: 'TV1091' }, password),
     member(92, { username: '13800000092', nickname: '创业先锋小钱', memberLevelId: 2, memberLevelName: 'Lv.2', growth: 800, reals: 1, wishLevel: 2, agentLevel: 2, invitecode: 'TV1092' }, password),
@@ -81,6 +84,7 @@ export function seed(settings: Settings): DemoState {
   }
   for (const m of members) state.files.set(`avatar-${m.id}.svg`, picture(m.nickname.slice(0, 1), m.id))
   seedStores(state, password)
+  seedVideoMerchant(state, password)
   seedShop(state)
   seedStoreFront(state, password)
   seedReviews(state)

@@ -17,6 +17,7 @@ import { registerOrders } from './orders'
 import { registerBuyerOrders } from './buyerOrders'
 import { registerMembership } from './membership'
 import { registerStoreFront } from './storeFront'
+import { registerStoreVideos } from './storeVideos'
 
 /** Every area's endpoints; each area adds its own line. */
 export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
@@ -39,4 +40,6 @@ export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
   registerMembership(api, ctx)
   // after the videos and the shop: it lists both
   registerStoreFront(api, ctx)
+  // after the videos: the store's videos join the feed's
+  registerStoreVideos(api, ctx)
 }

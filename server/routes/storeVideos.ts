@@ -1,0 +1,190 @@
+import type { Context, Hono } from 'hono'
+import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
+import { createServiceOrder } from '../orders'
+import { storeOf, type DemoStore } from '../stores'
+import { RANK_OPTIONS, seedMerchantVideos, seedRankRecords, VIDEO_SETTING, type RankKind, type RankRecord } from '../storeVideos'
+import type { DemoVideo } from './videos'
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
+
+function whole(value: string | undefined, fallback: number, max: number): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
+}
+
+/** One page of a list as the paged answers carry it. */
+function pageOf<T>(list: T[], pageNum: number, pageSize: number) {
+  return { records: list.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: list.length, size: pageSize, current: pageNum, pages: Math.ceil(list.length / pageSize) }
+}
+
+export function registerStoreVideos(api: Hono, ctx: Ctx): void {
+  const videos: DemoVideo[] = ctx.state.videos ?? (ctx.state.videos = [])
+  seedMerchantVideos(ctx.state, videos)
+  const records = seedRankRecords(videos)
+  // Videos each store has published here: the free number counts these.
+  const published = new Map<string, number>()
+
+  const listed = (c: Context, video: DemoVideo) => {
+    const { cover, clip, county: _county, ...fields } = video
+    const origin = ctx.origin(c)
+    return { ...fields, img: `${origin}/files/${cover}`, video: `${origin}/files/${clip}` }
+  }
+  /** The signed-in member's own store, or the refusal to answer. */
+  const ownStore = (c: Context, number?: unknown): DemoStore | Response => {
+    const member = ctx.memberOf(c)
+    if (!member) return c.json(NOT_SIGNED_IN)
+    const store = storeOf(ctx.state, member.id)
+    if (!store || (number !== undefined && text(number) !== store.number)) return c.json(fail('无权操作该店铺'))
+    return store
+  }
+  const costFor = (store: DemoStore) => ((published.get(store.number) ?? 0) >= VIDEO_SETTING.perFreeUploadNumber ? VIDEO_SETTING.videoOverFee : 0)
+  const newestFirst = (store: DemoStore) => videos.filter((v) => v.number === store.number).sort((a, b) => b.id - a.id)
+  const ownVideo = (store: DemoStore, id: unknown) => videos.find((v) => v.number === store.number && text(v.id) === text(id))
+
+  // The settings sit one level deeper than the usual payload.
+  api.get('/api/video/getVideoSetting', (c) => c.json(ok({ data: { ...VIDEO_SETTING } })))
+
+  api.post('/api/video/excessive', async (c) => {
+    const store = ownStore(c, (await jsonBody(c)).number)
+    if (store instanceof Response) return store
+    return c.json(ok(costFor(store)))
+  })
+
+  api.post('/api/video/create', async (c) => {
+    const body = await jsonBody(c)
+    const store = ownStore(c, body.number)
+    if (store instanceof Response) return store
+    if (!text(body.video)) return c.json(fail('请上传视频'))
+    const name = text(body.name).trim()
+    if (!name) return c.json(fail('请输入视频名称'))
+    const cost = costFor(store)
+    if (Number(body.price) !== cost || text(body.price) === '') return c.json(fail('发布费用已变化，请重新发布'))
+    if ((store.pistachio ?? 0) < cost) return c.json(fail('开心果不足'))
+    store.pistachio = (store.pistachio ?? 0) - cost
+    published.set(store.number, (published.get(store.number) ?? 0) + 1)
+    const id = Math.max(1000, ...videos.map((v) => v.id)) + 1
+    // Addresses of our own files keep their file name; others are stored as sent.
+    const fileName = (address: string) => address.match(/\/files\/([^/?#]+)$/)?.[1] ?? ''
+    videos.push({
+      id,
+      number: store.number,
+      name,
+      subTitle: text(body.subTitle),
+      cover: fileName(text(body.img)),
+      clip: fileName(text(body.video)),
+      categoryId: Number(body.categoryId) || 0,
+      categoryName: text(body.categoryName),
+      keywords: text(body.keywords),
+      introduce: text(body.introduce),
+      price: cost,
+      sort: 0,
+      sale: 0,
+      clickPraise: 0,
+      reward: 0,
+      share: 0,
+      commentNumber: 0,
+      isAttention: 0,
+      publishStatus: 1,
+      county: '',
+    })
+    ctx.settings.log(`store ${store.number} published video ${id} for ${cost} points`)
+    return c.json(ok(null, '发布成功'))
+  })
+
+  // The store's own videos, newest first; a caller without a store gets the shelf's videos.
+  api.get('/api/video/videoList', (c) => {
+    const member = ctx.memberOf(c)
+    const store = member ? storeOf(ctx.state, member.id) : undefined
+    const list = store ? newestFirst(store) : videos.filter((v) => v.publishStatus === 1)
+    const page = pageOf(list, whole(c.req.query('pageNum'), 1, 100000), whole(c.req.query('pageSize'), 10, 100))
+    return c.json(ok({ ...page, records: page.records.map((v) => listed(c, v)) }))
+  })
+
+  api.get('/api/video/videoPublishStatusList', (c) => {
+    const store = ownStore(c)
+    if (store instanceof Response) return store
+    const status = Number(c.req.query('publishStatus'))
+    const page = pageOf(
+      newestFirst(store).filter((v) => v.publishStatus === status),
+      whole(c.req.query('pageNum'), 1, 100000),
+      whole(c.req.query('pageSize'), 5, 100),
+    )
+    return c.json(ok({ ...page, records: page.records.map((v) => listed(c, v)) }))
+  })
+
+  api.post('/api/video/update/publishStatus', (c) => {
+    const store = ownStore(c)
+    if (store instanceof Response) return store
+    const video = ownVideo(store, c.req.query('id'))
+    if (!video) return c.json(fail('视频不存在'))
+    const status = c.req.query('publishStatus')
+    if (status !== '0' && status !== '1') return c.json(fail('上下架状态不正确'))
+    video.publishStatus = Number(status)
+    return c.json(ok(null, '操作成功'))
+  })
+
+  api.get('/api/video/delete', (c) => {
+    const store = ownStore(c)
+    if (store instanceof Response) return store
+    const video = ownVideo(store, c.req.query('videoId'))
+    if (!video) return c.json(fail('视频不存在'))
+    videos.splice(videos.indexOf(video), 1)
+    return c.json(ok(null, '删除成功'))
+  })
+
+  const recordAnswer = (c: Context, record: RankRecord) => {
+    const { storeNumber: _n, status: _s, ...fields } = record
+    return { ...fields, videoImg: fields.videoImg ? `${ctx.origin(c)}${fields.videoImg}` : '' }
+  }
+  const recordList = (kind: RankKind, key: string) => (c: Context) => {
+    const store = ownStore(c, c.req.query('number') ?? '')
+    if (store instanceof Response) return store
+    const status = Number(c.req.query('status') ?? 0)
+    const list = records[kind].filter((r) => r.storeNumber === store.number && r.status === status)
+    return c.json(ok({ [key]: list.map((r) => recordAnswer(c, r)) }))
+  }
+  api.get('/api/video/adRankRecordList', recordList('ad', 'adRecordList'))
+  api.get('/api/video/searchRankRecordList', recordList('search', 'searchRecordList'))
+  api.post('/api/video/adRankList', (c) => c.json(ok(RANK_OPTIONS.ad)))
+  api.post('/api/video/searchRankList', (c) => c.json(ok(RANK_OPTIONS.search)))
+
+  /** A points order for the option; paid, it charges the store and queues the slot. */
+  const generateOrder = (kind: RankKind, optionKey: string) => (c: Context) => {
+    const member = ctx.memberOf(c)
+    if (!member) return c.json(NOT_SIGNED_IN)
+    const option = RANK_OPTIONS[kind].find((o) => text(o.id) === c.req.query(optionKey))
+    if (!option) return c.json(fail('推广位不存在'))
+    const store = storeOf(ctx.state, member.id)
+    const video = store && ownVideo(store, c.req.query('videoId'))
+    if (!store || !video) return c.json(fail('请选择视频'))
+    const order = createServiceOrder(ctx.state, member, {
+      productName: `${option.rankName}：${video.name}`,
+      amount: option.pistachioNumber,
+      orderType: 1,
+      productPic: `/files/${video.cover}`,
+      takePoints: (points) => {
+        if ((store.pistachio ?? 0) < points) return false
+        store.pistachio = (store.pistachio ?? 0) - points
+        return true
+      },
+      onPaid: () => {
+        const queued = records[kind].filter((r) => r.storeNumber === store.number && r.status === 0)
+        records[kind].unshift({
+          storeNumber: store.number,
+          status: 0,
+          videoImg: `/files/${video.cover}`,
+          videoName: video.name,
+          rankIndex: queued.length + 1,
+          videoClickNumber: option.videoClickNumber,
+          reward: video.reward,
+          viewNumber: video.sale,
+          clickPraise: video.clickPraise,
+        })
+        ctx.settings.log(`store ${store.number} bought ${option.rankName} for video ${video.id}`)
+      },
+    })
+    return c.json(ok({ order }, '下单成功'))
+  }
+  api.post('/api/order/videoAdGenerateOrder', generateOrder('ad', 'videoAdId'))
+  api.post('/api/order/videoSearchGenerateOrder', generateOrder('search', 'videoSearchId'))
+}

@@ -1,0 +1,144 @@
+// The merchant's side of the demo's videos: the seeded merchant of the video
+// road with its store and videos, the promotion options and records.
+import type { DemoState } from './state'
+import type { DemoVideo } from './routes/videos'
+import { blankSubject, type DemoStore } from './stores'
+import { seedHash } from './context'
+import { picture } from './media'
+
+/** The video road's merchant: a certified store with points of its own. */
+export const VIDEO_MERCHANT = { memberId: 17, storeId: 17, number: 'S10017', pistachio: 500 }
+
+/** A promotion option on offer: an advertising slot or a search rank. */
+export interface RankOption {
+  id: number
+  rankName: string
+  videoClickNumber: number
+  pistachioNumber: number
+}
+
+/** A bought slot or rank as the records pages list it; `status` 0 queued, 1 online. */
+export interface RankRecord {
+  storeNumber: string
+  status: number
+  videoImg: string
+  videoName: string
+  rankIndex: number
+  videoClickNumber: number
+  reward: number
+  viewNumber: number
+  clickPraise: number
+}
+
+export type RankKind = 'ad' | 'search'
+
+/** Three options per kind: one free, one dear beyond the seeded balance. */
+export const RANK_OPTIONS: Record<RankKind, RankOption[]> = {
+  ad: [
+    { id: 1, rankName: '首页广告位', videoClickNumber: 5000, pistachioNumber: 100 },
+    { id: 2, rankName: '体验广告位', videoClickNumber: 200, pistachioNumber: 0 },
+    { id: 3, rankName: '开屏广告位', videoClickNumber: 100000, pistachioNumber: 99999 },
+  ],
+  search: [
+    { id: 11, rankName: '搜索第1位', videoClickNumber: 3000, pistachioNumber: 80 },
+    { id: 12, rankName: '搜索第10位', videoClickNumber: 100, pistachioNumber: 0 },
+    { id: 13, rankName: '热搜榜首', videoClickNumber: 80000, pistachioNumber: 88888 },
+  ],
+}
+
+/** The video settings: videos each store may publish free, points for each one beyond. */
+export const VIDEO_SETTING = { perFreeUploadNumber: 1, videoOverFee: 20 }
+
+const TITLES = [
+  '新茶开箱', '店铺探访', '夏日好物', '手冲咖啡教程', '门店上新', '老顾客返场',
+  '周末特惠', '产地直播回放', '包装升级', '员工日常', '新品试吃', '仓库打包', '节日礼盒', '用户好评',
+]
+
+/** Member 17's store and its fourteen videos: the first half on the shelf, the rest off it. */
+export function seedVideoMerchant(state: DemoState, password: string): void {
+  const { storeId, number, pistachio } = VIDEO_MERCHANT
+  const name = '小周的视频小店'
+  state.files.set(`store-logo-${storeId}.svg`, picture('周', storeId + 40))
+  const store: DemoStore = {
+    id: storeId,
+    ownerId: VIDEO_MERCHANT.memberId,
+    number,
+    status: 1,
+    detail: '',
+    name,
+    logo: `/files/store-logo-${storeId}.svg`,
+    pic: '',
+    details: '',
+    qrcode: '',
+    storeAddress: '浙江省,杭州市,西湖区',
+    address: '杭州市',
+    mailbox: '',
+    adminphone: '13800000017',
+    urgent: '',
+    urgentphone: '',
+    verificationcode: '',
+    reverseLicence: null,
+    frontLicence: null,
+    type: 4,
+    cid: 5,
+    pistachio,
+    integration: 0,
+    waitIntegration: 0,
+    fansCount: 3,
+    passwordHash: seedHash(password),
+    subject: { ...blankSubject({ adminName: '周小店', adminIdnumberValidity: '2040-01-01', legalIdnumberValidity: '2040-01-01' }), id: storeId + 50 },
+  }
+  state.stores.push(store)
+}
+
+/** The merchant's videos, added after the feed's seed so its ids follow them. */
+export function seedMerchantVideos(state: DemoState, videos: DemoVideo[]): void {
+  const start = Math.max(1000, ...videos.map((v) => v.id)) + 1
+  TITLES.forEach((title, k) => {
+    const id = start + k
+    const cover = `video-cover-${id}.svg`
+    state.files.set(cover, picture(title.slice(0, 2), k + 5, 300, 400))
+    videos.push({
+      id,
+      number: VIDEO_MERCHANT.number,
+      name: title,
+      subTitle: '小周的视频小店',
+      cover,
+      clip: `video-clip-${(k % 6) + 1}.webm`,
+      categoryId: (k % 6) + 1,
+      categoryName: '',
+      keywords: '',
+      introduce: `${title}，欢迎来店里看看。`,
+      price: 0,
+      sort: 0,
+      sale: 10 + k * 3,
+      clickPraise: k * 2,
+      reward: k,
+      share: k % 4,
+      commentNumber: 0,
+      isAttention: 0,
+      publishStatus: k < 7 ? 1 : 0,
+      county: '',
+    })
+  })
+}
+
+/** Two records per kind and filter for the video road's store. */
+export function seedRankRecords(videos: DemoVideo[]): Record<RankKind, RankRecord[]> {
+  const mine = videos.filter((v) => v.number === VIDEO_MERCHANT.number)
+  const record = (video: DemoVideo | undefined, status: number, rankIndex: number, videoClickNumber: number): RankRecord => ({
+    storeNumber: VIDEO_MERCHANT.number,
+    status,
+    videoImg: video ? `/files/${video.cover}` : '',
+    videoName: video?.name ?? '',
+    rankIndex,
+    videoClickNumber,
+    reward: video?.reward ?? 0,
+    viewNumber: video?.sale ?? 0,
+    clickPraise: video?.clickPraise ?? 0,
+  })
+  return {
+    ad: [record(mine[0], 0, 3, 500), record(mine[1], 0, 5, 300), record(mine[2], 1, 1, 5000), record(mine[3], 1, 2, 2000)],
+    search: [record(mine[4], 0, 2, 800), record(mine[5], 0, 6, 120), record(mine[0], 1, 1, 3000), record(mine[1], 1, 4, 900)],
+  }
+}
