@@ -169,3 +169,68 @@ describe('usePaging with a pause before the next page', () => {
     expect(calls).toHaveLength(1)
   })
 })
+
+describe('a list ended by the reply\'s page count', () => {
+  /** A list whose calls stay open until answered by hand. */
+  function pagesList() {
+    const paging = usePaging<{ id: number }>(10, { texts: LOAD_MORE_FOOTER })
+    const calls: Array<{ pageNum: number; ticket: ReplyTicket; end: () => void }> = []
+    const send = (pageNum: number, ticket: ReplyTicket) =>
+      new Promise<void>((resolve) => calls.push({ pageNum, ticket, end: resolve }))
+    const answer = async (records: unknown, pages: unknown) => {
+      const call = calls.at(-1)!
+      paging.receivePages(call.ticket, call.pageNum, records, pages)
+      call.end()
+      await Promise.resolve()
+      await Promise.resolve()
+    }
+    return { paging, calls, send, answer }
+  }
+
+  it.each([
+    ['1 page', 1, 'noMore', false],
+    ['3 pages', 3, 'more', true],
+    ['0 pages', 0, 'noMore', false],
+    ['no page count', undefined, 'noMore', false],
+    ['a count as text', '3', 'more', true],
+  ])('%s after page 1: footer %s, reaching the bottom asks again: %s', async (_name, pages, footer, asks) => {
+    const { paging, calls, send, answer } = pagesList()
+    paging.load(send)
+    await answer(page(1, 10), pages)
+    expect(paging.state.footer).toBe(footer)
+    paging.reachBottomByPages(send)
+    expect(calls.length > 1).toBe(asks)
+    if (asks) expect(calls[1]!.pageNum).toBe(2)
+  })
+
+  it('asks one page at a time, appends it, and asks a page that never came again', async () => {
+    const { paging, calls, send, answer } = pagesList()
+    paging.load(send)
+    await answer(page(1, 10), 3)
+    paging.reachBottomByPages(send)
+    paging.reachBottomByPages(send)
+    expect(calls.map((c) => c.pageNum)).toEqual([1, 2])
+    // Page 2 fails: its call ends without a page.
+    calls[1]!.end()
+    await Promise.resolve()
+    await Promise.resolve()
+    paging.reachBottomByPages(send)
+    expect(calls.map((c) => c.pageNum)).toEqual([1, 2, 2])
+    await answer(page(11, 10), 3)
+    expect(paging.state.items).toHaveLength(20)
+    expect(paging.state.pageNum).toBe(2)
+  })
+
+  it('drops a page asked for before a reset; page 1 replaces the list', async () => {
+    const { paging, calls, send, answer } = pagesList()
+    paging.load(send)
+    await answer(page(1, 10), 2)
+    paging.reachBottomByPages(send)
+    const stale = calls[1]!
+    paging.reset()
+    paging.load(send)
+    expect(paging.receivePages(stale.ticket, 2, page(11, 10), 2)).toBe(false)
+    await answer(page(100, 3), 1)
+    expect(paging.state.items).toEqual(page(100, 3))
+  })
+})

@@ -1,5 +1,6 @@
 import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { recordsOf } from '@/api/records'
+import { codeNumber } from '@/lib/codes'
 import { later, type Cancel } from '@/platform/timers'
 
 export const FOOTER_MORE = '上拉加载更多'
@@ -66,6 +67,10 @@ export interface PagingState<T> {
   pausing: boolean
   /** A page asked for since the last reset has not answered yet. */
   loading: boolean
+  /** Lists that learn their end from the reply: its page count (0 until a page has come). */
+  pages: number
+  /** The last page number whose page arrived (0 before the first). */
+  received: number
 }
 
 /**
@@ -88,6 +93,8 @@ export function usePaging<T>(pageSize: number, options: PagingOptions = {}) {
     lastCount: 0,
     pausing: false,
     loading: false,
+    pages: 0,
+    received: 0,
   }) as PagingState<T>
   const guard = dropStaleReplies()
   let cancelPause: Cancel | null = null
@@ -104,10 +111,10 @@ export function usePaging<T>(pageSize: number, options: PagingOptions = {}) {
   // A pause never outlives the page that started it.
   if (getCurrentScope()) onScopeDispose(stopPause)
 
-  const load = (send: PageRequest): void => {
+  const load = (send: PageRequest, pageNum = state.pageNum): void => {
     const ticket = guard.ticket()
     state.loading = true
-    void send(state.pageNum, ticket)
+    void send(pageNum, ticket)
       .catch(() => undefined)
       .finally(() => {
         if (guard.isCurrent(ticket)) state.loading = false
@@ -129,6 +136,8 @@ export function usePaging<T>(pageSize: number, options: PagingOptions = {}) {
       state.ended = false
       state.lastCount = 0
       state.loading = false
+      state.pages = 0
+      state.received = 0
     },
     /** Asks for the current page; the list counts as loading until the call ends. */
     load,
@@ -155,6 +164,41 @@ export function usePaging<T>(pageSize: number, options: PagingOptions = {}) {
           state.ended = true
         }
       })
+    },
+    /**
+     * Reaching the bottom of a list whose replies carry `pages`: one page
+     * request at a time, for the page after the last one that arrived, while
+     * that one is below `pages` (a page 0 or missing ends the list). A page
+     * that never arrived is asked for again.
+     */
+    reachBottomByPages(send: PageRequest): void {
+      if (state.loading) return
+      if (state.received > 0 && state.received >= state.pages) {
+        setFooter('noMore')
+        state.ended = true
+        return
+      }
+      setFooter('more')
+      load(send, state.received + 1)
+    },
+    /**
+     * Takes page `pageNum` of a list ended by `pages`: page 1 becomes the
+     * list, a later one is appended; false when the reply was stale.
+     */
+    receivePages(ticket: ReplyTicket, pageNum: number, records: unknown, pages: unknown): boolean {
+      if (!guard.isCurrent(ticket)) return false
+      state.footerShown = true
+      const page = recordsOf<T>(records)
+      state.lastPage = page
+      if (pageNum === 1) state.items = page
+      else state.items.push(...page)
+      state.pageNum = pageNum
+      state.received = pageNum
+      const count = codeNumber(pages)
+      state.pages = count !== undefined && count > 0 ? count : 0
+      state.ended = pageNum >= state.pages
+      setFooter(state.ended ? 'noMore' : 'more')
+      return true
     },
     /** Reaching the bottom: the footer says it is loading; returns the page number to ask for. */
     nextPage(): number {

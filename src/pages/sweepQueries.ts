@@ -7,6 +7,8 @@ export const SWEEP_QUERIES: Record<string, string | string[]> = {
   'pages/business/page/addAddress': 'number=S10003',
   'pages/business/page/addressManagement': 'number=S10003',
   'pages/business/page/updateAddress': 'number=12',
+  'pages/business/page/allVideo': ['', 'gg=1'],
+  'pages/business/page/videoManagement': ['number=S10017', 'number=S10017&active=0'],
   'pages/css3/index': 'index=0&page=1',
   'pages/app/service': 'url=https%3A%2F%2Fservice.example.com%2Fchat',
   'pages/index/myInformation': ['', 'avatar=https%3A%2F%2Fcdn.example.com%2Fa.png'],

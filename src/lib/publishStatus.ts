@@ -1,0 +1,27 @@
+import { codeNumber } from './codes'
+
+/** The shelf state of a video or a product. */
+export const publishStatus = { off: 0, on: 1 } as const
+export type PublishStatus = (typeof publishStatus)[keyof typeof publishStatus]
+
+/** The shelf pages' tabs, in the order they stand. */
+export const PUBLISH_TABS: ReadonlyArray<{ status: PublishStatus; text: string }> = [
+  { status: publishStatus.on, text: '已上架' },
+  { status: publishStatus.off, text: '已下架' },
+]
+
+/** The toast after a shelf change went through, by the state it set. */
+export const SHELF_CHANGED: Readonly<Record<PublishStatus, string>> = {
+  [publishStatus.off]: '下架成功！',
+  [publishStatus.on]: '上架成功！',
+}
+
+/** The starting tab of a query's `active`: 0 or 1, on the shelf otherwise. */
+export function publishTabOf(value: unknown): PublishStatus {
+  return codeNumber(value) === publishStatus.off ? publishStatus.off : publishStatus.on
+}
+
+/** Whether a record belongs under a tab; a state as text counts as its number. */
+export function onTab(value: unknown, tab: PublishStatus): boolean {
+  return codeNumber(value) === tab
+}

@@ -1,0 +1,59 @@
+import { reactive } from 'vue'
+import { ajax, isRecord, isOk } from '@/api'
+import { platform } from '@/platform'
+import { usePageDelay } from '@/shell/pageDelay'
+import { textOf } from './text'
+import { SHELF_CHANGED, type PublishStatus } from './publishStatus'
+
+/** Where a list's delete and shelf changes go; ids are encoded into the path. */
+export interface RowActionCalls {
+  remove: { method: 'GET' | 'POST'; path: (id: string) => string }
+  shelf: { method: 'GET' | 'POST'; path: (id: string, status: PublishStatus) => string }
+}
+
+const encoded = encodeURIComponent
+
+export const VIDEO_ROW_ACTIONS: RowActionCalls = {
+  remove: { method: 'GET', path: (id) => `/api/video/delete?videoId=${encoded(id)}` },
+  shelf: { method: 'POST', path: (id, status) => `/api/video/update/publishStatus?id=${encoded(id)}&publishStatus=${status}` },
+}
+
+/**
+ * A list's delete and shelf actions: one request per row at a time; a
+ * refusal toasts its `msg` and reloads nothing. A delete reloads 500 ms after
+ * its toast (never once the page has gone); a shelf change at once.
+ */
+export function useRowActions(calls: RowActionCalls, reload: () => void) {
+  const busy = reactive(new Set<string>())
+  const delay = usePageDelay()
+
+  async function run(record: unknown, method: 'GET' | 'POST', path: (id: string) => string, done: (msg: string) => void) {
+    const id = isRecord(record) ? textOf(record.id) : ''
+    // A record without an id has nothing to act on.
+    if (!id || busy.has(id)) return
+    busy.add(id)
+    try {
+      await ajax(path(id), method, {}, (reply) => {
+        if (!isRecord(reply) || delay.gone()) return
+        if (isOk(reply.code)) done(textOf(reply.msg))
+        else platform.messages.toast(textOf(reply.msg))
+      })
+    } finally {
+      busy.delete(id)
+    }
+  }
+
+  return {
+    busy,
+    remove: (record: unknown) =>
+      run(record, calls.remove.method, calls.remove.path, (msg) => {
+        platform.messages.toast(msg)
+        delay.after(500, reload)
+      }),
+    setShelf: (record: unknown, status: PublishStatus) =>
+      run(record, calls.shelf.method, (id) => calls.shelf.path(id, status), () => {
+        platform.messages.toast(SHELF_CHANGED[status])
+        reload()
+      }),
+  }
+}
