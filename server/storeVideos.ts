@@ -70,7 +70,7 @@ export function seedVideoMerchant(state: DemoState, password: string): void {
     pic: '',
     details: '',
     qrcode: '',
-    storeAddress: '浙江省,杭州市,西湖区',
+    storeAddress: '浙江省,杭州市,余杭区',
     address: '杭州市',
     mailbox: '',
     adminphone: '13800000017',
