@@ -112,16 +112,17 @@ describe('the daily watch task', () => {
 })
 
 describe('the padded video list', () => {
+  // The seeded videos and, after them, the video merchant's seven on the shelf.
   it('leaves the list as seeded without the setting', async () => {
-    expect(await demo().list()).toHaveLength(32)
+    expect(await demo().list()).toHaveLength(32 + 7)
   })
 
   it('pads with generated videos of the six clips that no search or region finds', async () => {
     const d = demo({ videoCount: 1200 })
     const all = await d.list()
-    expect(all).toHaveLength(1200)
-    expect(new Set(all.map((v) => v.id)).size).toBe(1200)
-    expect(new Set(all.slice(32).map((v) => new URL(v.video).pathname)).size).toBe(6)
+    expect(all).toHaveLength(1200 + 7)
+    expect(new Set(all.map((v) => v.id)).size).toBe(1200 + 7)
+    expect(new Set(all.slice(32, 1200).map((v) => new URL(v.video).pathname)).size).toBe(6)
     expect(await d.list('', { keywords: '火锅' })).toHaveLength(2)
     expect(await d.list('', { address: '东城区' })).toHaveLength(3)
     const page = (await d.call('GET', '/api/video/adAndSearchList', { pageNum: '120', pageSize: '10' })).data as Listed
