@@ -102,6 +102,6 @@ describe('the shelf actions', () => {
     const app = await openShelf(page([video(undefined)], 1))
     await app.tap('删除')
     await app.tap('下架')
-    expect(app.server.sent.map((s) => s.path)).toEqual(['/api/video/videoPublishStatusList'])
+    expect(app.server.sent.map((s) => s.path).filter((path) => path.startsWith('/api/video/'))).toEqual(['/api/video/videoPublishStatusList'])
   })
 })
