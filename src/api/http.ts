@@ -12,10 +12,10 @@ export interface ApiReply<T = unknown> {
 export type Callback<T = unknown> = (reply: ApiReply<T>) => void
 export type RequestData = Record<string, unknown> | string | undefined | null
 
-/** Success is `code` 200; some endpoints send it as the text "200". */
-export function isOk(code: unknown): boolean {
-  return code === 200 || code === '200'
-}
+// Kept beside the reply guards, so modules the demo back end shares can read replies without the platform.
+import { isOk } from './records'
+
+export { isOk }
 
 /** The configured server address followed by "/api"; endpoint paths are appended as given. */
 export function webUrl(): string {

@@ -24,3 +24,8 @@ export function isMember(value: unknown): value is Fields & { id: number | strin
   const id = value.id
   return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '')
 }
+
+/** Success is `code` 200; some endpoints send it as the text "200". */
+export function isOk(code: unknown): boolean {
+  return code === 200 || code === '200'
+}

@@ -1,7 +1,8 @@
 // The withdrawal form of the member's commission and of the store's income:
 // the ordered checks (each side words and orders its own), the fee, the bind
 // reply and the account of the chosen way. Amounts are compared in whole fen.
-import { isOk, isRecord } from '@/api'
+// Only the reply guards: the demo back end runs the same amount rule.
+import { isOk, isRecord } from '@/api/records'
 import { decimalOf, toFen } from './money'
 import { textOf } from './text'
 import { withdrawType, type WithdrawWay } from './ledgerCodes'
