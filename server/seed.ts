@@ -8,6 +8,7 @@ import { seedOrders } from './orders'
 import { seedShopper } from './checkout'
 import { seedReviews } from './afterSale'
 import { seedVideoMerchant } from './storeVideos'
+import { seedMallRoad, seedPointsGoods } from './pointsMall'
 
 /** A member with a newcomer's levels and balances, as registration makes one. */
 export function newMember(id: number, fields: Partial<Member> & Pick<Member, 'username' | 'nickname' | 'invitecode'>, password: string): Member {
@@ -60,6 +61,7 @@ export function seed(settings: Settings): DemoState {
     // The merchant of the video road: publishes, shelves and promotes videos of its own store.
     member(17, { username: '13800000017', nickname: '拍视频的小周', gender: 1, age: 30, province: '浙江省', city: '杭州市', county: '西湖区', yuanbao: 50, invitecode: 'TV1017', shop: 1, paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
     // Levels and badges to look at: each star-talent level and each partner level once.
+    member(13, { username: '13800000013', nickname: '攒果子的小宋', gender: 2, age: 25, province: '湖南省', city: '长沙市', county: '岳麓区', yuanbao: 1000, invitecode: 'TV1013', paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
     member(91, { username: '13800000091', nickname: '创业达人小赵', memberLevelId: 1, memberLevelName: 'Lv.1', growth: 120, reals: 1, wishLevel: 1, agentLevel: 3, invitecode: 'TV1091' }, password),
     member(92, { username: '13800000092', nickname: '创业先锋小钱', memberLevelId: 2, memberLevelName: 'Lv.2', growth: 800, reals: 1, wishLevel: 2, agentLevel: 2, invitecode: 'TV1092' }, password),
     member(93, { username: '13800000093', nickname: '创业精英老孙', memberLevelId: 3, memberLevelName: 'Lv.3', growth: 2600, reals: 1, wishLevel: 3, agentLevel: 1, invitecode: 'TV1093' }, password),
@@ -90,5 +92,7 @@ export function seed(settings: Settings): DemoState {
   seedReviews(state)
   seedOrders(state)
   seedShopper(state)
+  seedPointsGoods(state)
+  seedMallRoad(state)
   return state
 }

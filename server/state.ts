@@ -3,6 +3,7 @@ import type { DemoStore } from './stores'
 import type { StoreHubData } from './storeHub'
 import type { DemoAddress, DemoCartLine, DemoProduct, DemoProductMark } from './shop'
 import type { DemoOrder } from './orders'
+import type { PointsGoods } from './pointsMall'
 import type { DemoReturnApply, DemoReview } from './afterSale'
 import type { DemoVideo } from './routes/videos'
 import type { StoreFollow, StoreShowcase } from './storeFront'
@@ -94,6 +95,8 @@ export interface DemoState {
   notices?: DemoNotice[]
   /** The goods of the seeded stores (shop.ts). */
   products: DemoProduct[]
+  /** The points mall's goods (pointsMall.ts). */
+  pointsGoods?: PointsGoods[]
   /** Every member's cart lines (shop.ts). */
   cartLines: DemoCartLine[]
   /** Browsing history: one entry per member and product, the newest first (shop.ts). */

@@ -18,6 +18,7 @@ import { registerBuyerOrders } from './buyerOrders'
 import { registerMembership } from './membership'
 import { registerStoreFront } from './storeFront'
 import { registerStoreVideos } from './storeVideos'
+import { registerPointsMall } from './pointsMall'
 
 /** Every area's endpoints; each area adds its own line. */
 export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
@@ -42,4 +43,5 @@ export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
   registerStoreFront(api, ctx)
   // after the videos: the store's videos join the feed's
   registerStoreVideos(api, ctx)
+  registerPointsMall(api, ctx)
 }

@@ -3,6 +3,7 @@ import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { withOrigin } from '../media'
 import { reviewFigures } from '../afterSale'
 import type { Member } from '../state'
+import { findPointsGoods } from '../pointsMall'
 import { cartLinesOf, cartLineView, findProduct, goodsRecord, skuValueText, type DemoProduct } from '../shop'
 
 export const NO_PRODUCT = '商品不存在'
@@ -51,7 +52,12 @@ export function registerShop(api: Hono, ctx: Ctx): void {
     '/api/single/pms/goodsGroup/detail',
     signedIn((c) => {
       const product = productOf(c.req.query('id'))
-      if (!product) return c.json(fail(NO_PRODUCT))
+      if (!product) {
+        // The points mall's goods open on the same detail answer.
+        const id = wholeNumber(c.req.query('id'))
+        const points = id === undefined ? undefined : findPointsGoods(state, id)
+        return points ? answer(c, ok({ goods: points, skuStockList: points.skuStockList, productAttributeValueList: points.productAttributeValueList })) : c.json(fail(NO_PRODUCT))
+      }
       return answer(
         c,
         ok({
