@@ -98,7 +98,8 @@ describe('exchanging a points product', () => {
     const token = await d.signIn(ONE)
     const mine = d.addressesOf(ONE)[0].id
     const other = d.addressesOf('13800000002')[0].id
-    const fields = { ...extra, ...(extra.addressId === 'other' && { addressId: other }) }
+    const fields: Record<string, unknown> = { ...extra }
+    if (fields.addressId === 'other') fields.addressId = other
     const before = d.ctx.state.orders.length
     const reply = await d.send('POST', '/single/oms/glodMallConfirmOrder', body(mine, fields), token)
     expect(reply).toMatchObject({ code: 500, msg })
