@@ -33,7 +33,7 @@ export interface DemoVideo {
 
 const CLIPS = ['clip-1.webm', 'clip-2.webm', 'clip-3.webm', 'clip-4.webm', 'clip-5.webm', 'clip-6.webm']
 
-const CATEGORIES = ['好物推荐', '美食探店', '旅行日记', '时尚穿搭', '家居生活', '数码科技']
+export const CATEGORIES = ['好物推荐', '美食探店', '旅行日记', '时尚穿搭', '家居生活', '数码科技']
 
 // Title, county, store number; the first counties are the first rows of the region picker.
 // S10001 has 12, S10011 exactly 3, S10014 none; generated videos go to S10003.

@@ -132,8 +132,9 @@ export type UploadResult = { ok: true; url: string } | { ok: false; reply?: ApiR
  * Uploads one file. A reply whose `code` is not 200, or no reply, is a
  * failure: the caller keeps the field's previous value.
  */
-export async function upload(file: Blob, fileName = 'file'): Promise<UploadResult> {
+export async function upload(file: Blob, fileName = 'file', onProgress?: (percent: number) => void): Promise<UploadResult> {
   const response = await platform.transport.upload({
+    ...(onProgress ? { onProgress } : {}),
     url: `${webUrl()}/api/single/home/upload`,
     fieldName: 'file',
     file,

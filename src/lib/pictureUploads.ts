@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { upload as uploadFile, type UploadResult } from '@/api'
 import { platform, type PickedFile } from '@/platform'
+import { textOf } from './text'
 
 export interface PictureUploads {
   /** Addresses of the uploaded pictures, in the order their uploads finished. */
@@ -59,8 +60,58 @@ export function pictureUploads(limit: number, upload: (file: Blob, name: string)
  * slot keeps its old picture unless the new one is really there.
  */
 export async function uploadOnePicture(upload: (file: Blob, name: string) => Promise<UploadResult> = uploadFile): Promise<string | null> {
-  const [picked] = await platform.media.pickImages({ count: 1, compress: true, sourceType: ['album', 'camera'] })
+  const picked = await pickOnePicture()
   if (!picked) return null
   const result = await upload(picked.file, picked.name).catch((): UploadResult => ({ ok: false }))
   return result.ok ? result.url : null
 }
+
+/** A form row that holds one uploaded file: its address, and while a pick uploads, its progress. */
+export interface UploadSlot {
+  /** The address of the last upload that went through; '' before. */
+  readonly url: string
+  readonly uploading: boolean
+  /** Whole percent of the upload under way. */
+  readonly percent: number
+  /**
+   * Picks and uploads a file. A refusal toasts its `msg` and keeps the old
+   * address; no reply shows nothing. A later pick makes an earlier one's
+   * reply stale, so it is dropped.
+   */
+  choose(): Promise<void>
+}
+
+type ProgressUpload = (file: Blob, name: string, onProgress: (percent: number) => void) => Promise<UploadResult>
+
+export function uploadSlot(pick: () => Promise<PickedFile | null>, options: { gone?: () => boolean; upload?: ProgressUpload } = {}): UploadSlot {
+  const upload = options.upload ?? uploadFile
+  let latest = 0
+  const state = reactive({
+    url: '',
+    uploading: false,
+    percent: 0,
+    async choose() {
+      const picked = await pick().catch(() => null)
+      if (!picked || options.gone?.()) return
+      platform.media.releasePreview(picked.previewUrl)
+      const mine = ++latest
+      state.uploading = true
+      state.percent = 0
+      const result = await upload(picked.file, picked.name, (percent) => {
+        if (mine === latest) state.percent = percent
+      }).catch((): UploadResult => ({ ok: false }))
+      if (mine !== latest || options.gone?.()) return
+      state.uploading = false
+      if (result.ok) state.url = result.url
+      else if (result.reply) platform.messages.toast(textOf(result.reply.msg))
+    },
+  })
+  return state
+}
+
+/** One compressed picture from the album or the camera. */
+export const pickOnePicture = async (): Promise<PickedFile | null> =>
+  (await platform.media.pickImages({ count: 1, compress: true, sourceType: ['album', 'camera'] }))[0] ?? null
+
+/** One video, as it is. */
+export const pickOneVideo = (): Promise<PickedFile | null> => platform.media.pickVideo()

@@ -8,6 +8,7 @@ export const SWEEP_QUERIES: Record<string, string | string[]> = {
   'pages/business/page/addressManagement': 'number=S10003',
   'pages/business/page/updateAddress': 'number=12',
   'pages/business/page/allVideo': ['', 'gg=1'],
+  'pages/business/page/videoClass': ['', 'tit=%3Cb%3E%E5%88%86%E7%B1%BB%3C%2Fb%3E'],
   'pages/business/page/videoManagement': ['number=S10017', 'number=S10017&active=0'],
   'pages/css3/index': 'index=0&page=1',
   'pages/app/service': 'url=https%3A%2F%2Fservice.example.com%2Fchat',

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fetchTransport } from './transport'
+import { fetchTransport, percentOf } from './transport'
 
 const TIMEOUT = 60000
 
@@ -65,5 +65,17 @@ describe('the fetch transport', () => {
     })
     expect(await transport.send({ url: 'http://h/x', method: 'GET', headers: {}, timeoutMs: TIMEOUT })).toBeNull()
     expect(await transport.download('http://h/x', TIMEOUT)).toBeNull()
+  })
+})
+
+describe('upload progress', () => {
+  it.each([
+    [0, 100, 0],
+    [33, 100, 33],
+    [1, 3, 33],
+    [150, 100, 100],
+    [5, 0, 0],
+  ])('%i of %i is %i percent', (loaded, total, percent) => {
+    expect(percentOf(loaded, total)).toBe(percent)
   })
 })

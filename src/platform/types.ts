@@ -58,6 +58,8 @@ export interface UploadRequest {
   fileName: string
   headers: Record<string, string>
   timeoutMs: number
+  /** Reports how much of the file has gone, in whole percent, while it is sent. */
+  onProgress?: (percent: number) => void
 }
 
 export interface TransportFacility {

@@ -66,6 +66,8 @@ export function fakeServer(routes: Record<string, Route> = {}, otherwise?: Reply
   // Replies the test releases by hand, to drive overlapping and out-of-order calls.
   const held: Array<{ request: SentRequest; release: (r: Reply) => void }> = []
   let holding = false
+  // The percents an upload reports before its reply.
+  const progress = { steps: [] as number[] }
 
   function lookup(method: string, path: string): Reply | undefined {
     for (const key of [`${method} ${path}`, path]) {
@@ -100,6 +102,7 @@ export function fakeServer(routes: Record<string, Route> = {}, otherwise?: Reply
     },
     async upload(req: UploadRequest) {
       uploads.push({ fieldName: req.fieldName, fileName: req.fileName, file: req.file, headers: req.headers })
+      for (const step of progress.steps) req.onProgress?.(step)
       const request = describe({ url: req.url, method: 'POST', headers: req.headers })
       sent.push(request)
       if (holding) return answer(request, await new Promise<Reply>((release) => held.push({ request, release })))
@@ -114,6 +117,10 @@ export function fakeServer(routes: Record<string, Route> = {}, otherwise?: Reply
     transport,
     sent,
     uploads,
+    /** Every upload reports these percents, in order, before it is answered. */
+    reportProgress(...steps: number[]) {
+      progress.steps = steps
+    },
     /** Sets or replaces a route's reply. */
     on(route: string, r: Route) {
       table.set(route, r)
