@@ -147,7 +147,10 @@ async function storeFeed(page, cdp, browser) {
   const openingTrace = JSON.parse((await browser.stopTracing()).toString('utf8'))
   await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel'] })
   await swipeUp(cdp, STORE_SWIPES)
-  const trace = JSON.parse((await browser.stopTracing()).toString('utf8'))
+  const traceText = (await browser.stopTracing()).toString('utf8')
+  // BENCH_STORE_TRACE=file keeps the swipes' trace, as BENCH_TRACE the home feed's.
+  if (process.env.BENCH_STORE_TRACE) writeFileSync(process.env.BENCH_STORE_TRACE, traceText)
+  const trace = JSON.parse(traceText)
   const recorded = await stopRecording(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
   const heapAfter = await heapAfterCollection(cdp)
