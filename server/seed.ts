@@ -60,6 +60,8 @@ export function seed(settings: Settings): DemoState {
     member(10, { username: '13800000010', nickname: '爱网购的小何', gender: 2, age: 27, province: '上海市', city: '上海市', county: '浦东新区', yuanbao: 100, invitecode: 'TV1010' }, password),
     // The merchant of the video road: publishes, shelves and promotes videos of its own store.
     member(17, { username: '13800000017', nickname: '拍视频的小周', gender: 1, age: 30, province: '浙江省', city: '杭州市', county: '西湖区', yuanbao: 50, invitecode: 'TV1017', shop: 1, paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
+    // The earnings road's member: commission to withdraw, points to give, no payout account bound yet.
+    member(14, { username: '13800000014', nickname: '攒佣金的小唐', gender: 2, age: 25, province: '湖南省', city: '长沙市', county: '岳麓区', integration: 300, yuanbao: 200, invitecode: 'TV1014' }, password),
     // Levels and badges to look at: each star-talent level and each partner level once.
     member(13, { username: '13800000013', nickname: '攒果子的小宋', gender: 2, age: 25, province: '湖南省', city: '长沙市', county: '岳麓区', yuanbao: 1000, invitecode: 'TV1013', paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
     member(91, { username: '13800000091', nickname: '创业达人小赵', memberLevelId: 1, memberLevelName: 'Lv.1', growth: 120, reals: 1, wishLevel: 1, agentLevel: 3, invitecode: 'TV1091' }, password),

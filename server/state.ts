@@ -7,6 +7,7 @@ import type { PointsGoods } from './pointsMall'
 import type { DemoReturnApply, DemoReview } from './afterSale'
 import type { DemoVideo } from './routes/videos'
 import type { StoreFollow, StoreShowcase } from './storeFront'
+import type { DemoEarnings } from './routes/earnings'
 
 export interface Member {
   id: number
@@ -121,6 +122,8 @@ export interface DemoState {
   dailyTasks?: Map<number, DemoDailyTask>
   /** video id → its comments, newest first. */
   videoComments?: Map<number, DemoComment[]>
+  /** Money journals, points journals, commission credits and withdrawal records (earnings.ts). */
+  earnings?: DemoEarnings
   /** One-time confirm tokens of the demo payment sheet → whose payment of which order number. */
   pendingPayments?: Map<string, { memberId: number; orderSn: string }>
   /** Store number → its showcase pictures (storeFront.ts). */

@@ -19,6 +19,7 @@ import { registerMembership } from './membership'
 import { registerStoreFront } from './storeFront'
 import { registerStoreVideos } from './storeVideos'
 import { registerPointsMall } from './pointsMall'
+import { registerEarnings } from './earnings'
 
 /** Every area's endpoints; each area adds its own line. */
 export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
@@ -44,4 +45,5 @@ export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
   // after the videos: the store's videos join the feed's
   registerStoreVideos(api, ctx)
   registerPointsMall(api, ctx)
+  registerEarnings(api, ctx)
 }
