@@ -1,12 +1,12 @@
 // The journals as lists: each comes whole in one call, the newest call's
 // answer wins, and its rows (text, sign, date) are built once per answer.
-import { shallowRef } from 'vue'
+import { getCurrentScope, onScopeDispose, shallowRef } from 'vue'
 import { ajax, dataOf, recordsOf, type Fields, type RequestData } from '@/api'
 import { platform } from '@/platform'
-import { knownDate } from './dates'
+import { formatDate, knownDate } from './dates'
 import { dropStaleReplies } from './paging'
 import { textOf } from './text'
-import { changeSign, pointsSourceText, withdrawStatus, withdrawStatusText, withdrawTypeText, type PointsLedger, type Sign } from './ledgerCodes'
+import { changeSign, moneySourceText, pointsSourceText, withdrawStatus, withdrawStatusText, withdrawTypeText, type PointsLedger, type Sign } from './ledgerCodes'
 
 export const LEDGER_TIME = 'yyyy-MM-dd hh:mm:ss'
 
@@ -28,10 +28,15 @@ export function ledgerRows(data: unknown, rules: LedgerRowRules): LedgerRow[] {
   return recordsOf<Fields>(data).map((entry, key) => ({
     key,
     title: rules.title(entry),
-    time: knownDate(entry.createTime, LEDGER_TIME),
+    time: entryTime(entry.createTime),
     sign: rules.sign(entry),
     amount: textOf(entry.changeCount),
   }))
+}
+
+/** A time the ledger cannot read shows as the text it came as; anything but a text or a number shows nothing. */
+function entryTime(value: unknown): string {
+  return typeof value === 'string' ? formatDate(value, LEDGER_TIME) : knownDate(value, LEDGER_TIME)
 }
 
 /** The points journals: the source by the page's column, the sign by `changeType`. */
@@ -39,6 +44,24 @@ export const pointsRules = (ledger: PointsLedger = 'records'): LedgerRowRules =>
   title: (entry) => pointsSourceText(entry.sourceType, ledger),
   sign: (entry) => changeSign(entry.changeType),
 })
+
+/** The money ledger: the source, the sign by `changeType`. */
+export const moneyRules: LedgerRowRules = {
+  title: (entry) => moneySourceText(entry.sourceType, 'ledger'),
+  sign: (entry) => changeSign(entry.changeType),
+}
+
+/** The reward income list: the nickname straight before the source, and "+" whatever the direction. */
+export const rewardRules: LedgerRowRules = {
+  title: (entry) => textOf(entry.nickname) + moneySourceText(entry.sourceType, 'reward'),
+  sign: () => '+',
+}
+
+/** Today's points: the source by its own column, and "+" whatever the direction. */
+export const todayRules: LedgerRowRules = {
+  title: (entry) => pointsSourceText(entry.sourceType, 'today'),
+  sign: () => '+',
+}
 
 /** A withdrawal record as the records pages show it. */
 export interface WithdrawRow {
@@ -82,10 +105,14 @@ export function showRefusal(detail: string): Promise<boolean> {
 export function useLedger<Row>(toRows: (data: unknown) => Row[]) {
   const rows = shallowRef<Row[]>([])
   const replies = dropStaleReplies()
+  // A reply that comes after the page has gone changes nothing.
+  if (getCurrentScope()) onScopeDispose(() => replies.reset())
   return {
     rows,
+    /** Asks for the list; the rows of the last choice go at once. */
     load(path: string, method: string, data?: RequestData): Promise<void> {
       replies.reset()
+      rows.value = []
       const ticket = replies.ticket()
       return ajax(path, method, data, (reply) => {
         if (replies.isCurrent(ticket)) rows.value = toRows(dataOf(reply))

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { bindResult, MEMBER_CHECKS, STORE_CHECKS, withdrawalFee, withdrawFailure, type WithdrawInput } from './withdrawal'
 
-const ready: WithdrawInput = { money: '50', name: '陈静', account: 'wx-1', balance: 100.1 }
+const ready: WithdrawInput = { money: '50', name: '陈静', account: 'wx-1', balance: 100.1, feeRate: 5 }
 
 describe('the store checks, in their order', () => {
   it.each<[string, Partial<WithdrawInput>, string | null]>([
@@ -29,6 +29,16 @@ describe('the member checks', () => {
     [{ name: '', account: '' }, '请填写姓名'],
     [{ money: '200', account: '' }, '您可用的不足!'],
     [{ account: undefined }, '请先绑定提现账户!'],
+    [{ name: '  ' }, '请填写姓名'],
+    [{ money: '100.1' }, null],
+    [{ money: '100.11' }, '您可用的不足!'],
+    [{ money: '1', balance: undefined }, '您可用的不足!'],
+    [{ money: '1.005' }, '请输入正确的提现金额'],
+    [{ money: '100.' }, null],
+    [{ money: '-1' }, '请输入正确的提现金额'],
+    [{ feeRate: undefined }, '手续费获取中，请稍后再试'],
+    [{ feeRate: '五' }, '手续费获取中，请稍后再试'],
+    [{ feeRate: undefined, account: '' }, '请先绑定提现账户!'],
     [{}, null],
   ])('%o gives %s', (change, message) => {
     expect(withdrawFailure({ ...ready, ...change }, MEMBER_CHECKS)).toBe(message)

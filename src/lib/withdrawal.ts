@@ -8,19 +8,22 @@ import { textOf } from './text'
 import { withdrawType, type WithdrawWay } from './ledgerCodes'
 import type { payoutAccounts } from '@/types/member'
 
-export type WithdrawCheck = 'amount' | 'format' | 'name' | 'balance' | 'account'
+export type WithdrawCheck = 'amount' | 'format' | 'name' | 'filledName' | 'balance' | 'account' | 'feeRate'
 
 /** One side's checks: which run, in which order, with which words. */
 export type WithdrawChecks = ReadonlyArray<readonly [WithdrawCheck, string]>
 
 export const BAD_AMOUNT = '请输入正确的提现金额'
 
+// The member's name must be more than blanks, and the fee must be known:
+// without the rule the fee line would be sent empty or stale.
 export const MEMBER_CHECKS: WithdrawChecks = [
   ['amount', '请填写提现金额'],
   ['format', BAD_AMOUNT],
-  ['name', '请填写姓名'],
+  ['filledName', '请填写姓名'],
   ['balance', '您可用的不足!'],
   ['account', '请先绑定提现账户!'],
+  ['feeRate', '手续费获取中，请稍后再试'],
 ]
 
 export const STORE_CHECKS: WithdrawChecks = [
@@ -48,6 +51,8 @@ export interface WithdrawInput {
   name: string
   account: string | undefined
   balance: unknown
+  /** The fee rate in per cent, for the 'feeRate' check. */
+  feeRate?: unknown
 }
 
 /** The message of the first failing check, or null. A name of blanks is a name. */
@@ -56,8 +61,10 @@ export function withdrawFailure(input: WithdrawInput, checks: WithdrawChecks): s
     amount: () => input.money !== '',
     format: () => isWithdrawAmount(input.money),
     name: () => input.name !== '',
+    filledName: () => input.name.trim() !== '',
     balance: () => withinBalance(input.money, input.balance),
     account: () => !!input.account,
+    feeRate: () => decimalOf(input.feeRate) !== undefined,
   }
   const failed = checks.find(([check]) => !passes[check]())
   return failed ? failed[1] : null
