@@ -5,7 +5,7 @@ import { openPage } from '@/test/harness'
 function open(answer: Reply) {
   return openPage('pages/index/mineyongjin', { server: fakeServer({ '/api/member/integrationResult': answer }), store: { token: 't' } })
 }
-const figures = async (answer: Reply) => (await open(answer)).queryAll('.earnings__value').map((el) => el.textContent)
+const figures = async (answer: Reply) => (await open(answer)).queryAll('.overview__value').map((el) => el.textContent)
 
 describe('the commission overview', () => {
   it.each<[string, Reply, string[]]>([

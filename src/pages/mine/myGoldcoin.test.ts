@@ -11,7 +11,7 @@ function open(routes: Record<string, Reply | ReturnType<typeof sequence>> = {}) 
   return openPage('pages/mine/myGoldcoin', { server, store: { token: 't' } })
 }
 type App = Awaited<ReturnType<typeof open>>
-const figures = (app: App) => app.queryAll('.wallet__value').map((el) => el.textContent)
+const figures = (app: Pick<App, 'queryAll'>) => app.queryAll('.overview__value').map((el) => el.textContent)
 const popupShown = (app: App) => {
   const popup = app.query('[data-gift-popup]')
   return !!popup && !popup.closest('[style*="display: none"]')
