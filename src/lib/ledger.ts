@@ -22,22 +22,28 @@ export interface LedgerRow {
 export interface LedgerRowRules {
   title: (entry: Fields) => string
   sign: (entry: Fields) => Sign
+  /** The time shown; an unreadable time shows nothing unless the rules say otherwise. */
+  time?: (entry: Fields) => string
 }
 
 export function ledgerRows(data: unknown, rules: LedgerRowRules): LedgerRow[] {
   return recordsOf<Fields>(data).map((entry, key) => ({
     key,
     title: rules.title(entry),
-    time: entryTime(entry.createTime),
+    time: rules.time ? rules.time(entry) : knownDate(entry.createTime, LEDGER_TIME),
     sign: rules.sign(entry),
     amount: textOf(entry.changeCount),
   }))
 }
 
-/** A time the ledger cannot read shows as the text it came as; anything but a text or a number shows nothing. */
-function entryTime(value: unknown): string {
+/** The member's journals: a time they cannot read shows as the text it came as; anything but a text or a number shows nothing. */
+function entryTime(entry: Fields): string {
+  const value = entry.createTime
   return typeof value === 'string' ? formatDate(value, LEDGER_TIME) : knownDate(value, LEDGER_TIME)
 }
+
+/** Rules whose unreadable times show as they came, as the member's journals show them. */
+export const timesAsGiven = (rules: LedgerRowRules): LedgerRowRules => ({ ...rules, time: entryTime })
 
 /** The points journals: the source by the page's column, the sign by `changeType`. */
 export const pointsRules = (ledger: PointsLedger = 'records'): LedgerRowRules => ({
@@ -49,18 +55,21 @@ export const pointsRules = (ledger: PointsLedger = 'records'): LedgerRowRules =>
 export const moneyRules: LedgerRowRules = {
   title: (entry) => moneySourceText(entry.sourceType, 'ledger'),
   sign: (entry) => changeSign(entry.changeType),
+  time: entryTime,
 }
 
 /** The reward income list: the nickname straight before the source, and "+" whatever the direction. */
 export const rewardRules: LedgerRowRules = {
   title: (entry) => textOf(entry.nickname) + moneySourceText(entry.sourceType, 'reward'),
   sign: () => '+',
+  time: entryTime,
 }
 
 /** Today's points: the source by its own column, and "+" whatever the direction. */
 export const todayRules: LedgerRowRules = {
   title: (entry) => pointsSourceText(entry.sourceType, 'today'),
   sign: () => '+',
+  time: entryTime,
 }
 
 /** A withdrawal record as the records pages show it. */

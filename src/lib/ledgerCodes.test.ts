@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { codeText } from './codes'
 import { changeSign, moneySourceText, pointsSourceText, withdrawStatusText, withdrawTypeText } from './ledgerCodes'
-import { ledgerRows, pointsRules, withdrawRows } from './ledger'
+import { ledgerRows, moneyRules, pointsRules, timesAsGiven, withdrawRows } from './ledger'
 
 describe('code tables match numbers only', () => {
   it.each<[unknown, string]>([
@@ -56,23 +56,26 @@ describe('sources, signs and statuses', () => {
 })
 
 describe('rows', () => {
-  it('builds a journal row per record, skipping what is no record; an unreadable time text as it came, never NaN', () => {
-    const rows = ledgerRows(
-      [
-        { sourceType: 4, changeType: 1, changeCount: 30, createTime: 'soon' },
-        null,
-        { sourceType: 0, changeType: 0, changeCount: '5', createTime: new Date(2026, 0, 2, 3, 4, 5).getTime() },
-        { sourceType: 6, changeType: 1, createTime: { at: 1 } },
-        { sourceType: 9, changeType: 0, changeCount: 2, createTime: '2026-03-04 05:06:07' },
-      ],
-      pointsRules(),
-    )
+  it('builds a journal row per record, skipping what is no record, times unreadable left empty', () => {
+    const rows = ledgerRows([{ sourceType: 4, changeType: 1, changeCount: 30, createTime: 'soon' }, null, { sourceType: 0, changeType: 0, changeCount: '5', createTime: new Date(2026, 0, 2, 3, 4, 5).getTime() }], pointsRules())
     expect(rows.map(({ title, sign, amount, time }) => [title, sign + amount, time])).toEqual([
-      ['购买广告位', '-30', 'soon'],
+      ['购买广告位', '-30', ''],
       ['会员赠送领取', '+5', '2026-01-02 03:04:05'],
+    ])
+  })
+
+  it('the member\'s journals show an unreadable time text as it came, never NaN, and a missing amount as the sign alone', () => {
+    const entries = [
+      { sourceType: 4, changeType: 1, changeCount: 30, createTime: 'soon' },
+      { sourceType: 6, changeType: 1, createTime: { at: 1 } },
+      { sourceType: 9, changeType: 0, changeCount: 2, createTime: '2026-03-04 05:06:07' },
+    ]
+    expect(ledgerRows(entries, timesAsGiven(pointsRules())).map(({ title, sign, amount, time }) => [title, sign + amount, time])).toEqual([
+      ['购买广告位', '-30', 'soon'],
       ['好友赠送', '-', ''],
       ['加成奖励', '+2', '2026-03-04 05:06:07'],
     ])
+    expect(ledgerRows(entries, moneyRules).map((row) => row.time)).toEqual(['soon', '', '2026-03-04 05:06:07'])
   })
 
   it('gives no rows for an answer that is no list', () => {
