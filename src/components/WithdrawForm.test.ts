@@ -50,12 +50,13 @@ describe('WithdrawForm with a fee', () => {
     expect(form.sent).toHaveLength(1)
   })
 
-  it('leaves the fee as it was while no rate has come, and the rate\'s arrival changes nothing', async () => {
+  it('leaves the fee as it was while no rate has come, and works it out again when the rate arrives', async () => {
     const form = memberForm(undefined)
     await form.type('请输入提现金额', '10')
     expect(form.fee()).toBe('')
     await form.wrapper.setProps({ feeRate: 5 })
-    expect(form.fee()).toBe('')
+    // The fee must match the amount shown: a fee left empty would be sent as "".
+    expect(form.fee()).toBe('0.50')
     await form.type('请输入提现金额', '100')
     expect(form.fee()).toBe('5.00')
   })
