@@ -55,7 +55,7 @@ describe('opening pages', () => {
   })
 
   it('shows a placeholder for a page that is not built yet', async () => {
-    const app = await openPage('pages/index/mineyongjin')
+    const app = await openPage('pages/mine/myXiaji')
     expect(app.text()).toContain('该页面暂未开放')
   })
 
