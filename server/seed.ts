@@ -9,6 +9,7 @@ import { seedShopper } from './checkout'
 import { seedReviews } from './afterSale'
 import { seedVideoMerchant } from './storeVideos'
 import { seedMallRoad, seedPointsGoods } from './pointsMall'
+import { seedFans } from './routes/fans'
 
 /** A member with a newcomer's levels and balances, as registration makes one. */
 export function newMember(id: number, fields: Partial<Member> & Pick<Member, 'username' | 'nickname' | 'invitecode'>, password: string): Member {
@@ -85,6 +86,7 @@ export function seed(settings: Settings): DemoState {
     orderSeq: 1001,
     returnApplies: [],
     reviews: [],
+    promotedStores: [],
   }
   for (const m of members) state.files.set(`avatar-${m.id}.svg`, picture(m.nickname.slice(0, 1), m.id))
   seedStores(state, password)
@@ -96,5 +98,6 @@ export function seed(settings: Settings): DemoState {
   seedShopper(state)
   seedPointsGoods(state)
   seedMallRoad(state)
+  seedFans(state, password)
   return state
 }

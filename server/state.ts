@@ -6,6 +6,7 @@ import type { DemoOrder } from './orders'
 import type { PointsGoods } from './pointsMall'
 import type { DemoReturnApply, DemoReview } from './afterSale'
 import type { DemoVideo } from './routes/videos'
+import type { PromotedStore } from './routes/fans'
 import type { StoreFollow, StoreShowcase } from './storeFront'
 import type { DemoEarnings } from './routes/earnings'
 
@@ -37,6 +38,8 @@ export interface Member {
   alipayAccount?: string
   /** Contact number; the profile routes start it as the account name. */
   phone?: string
+  /** The address of the picture of the invitation code. */
+  qrcode?: string
   /** The member whose invitation code this member registered with. */
   inviterId?: number
   /** Store flag of the mine tab. */
@@ -114,6 +117,8 @@ export interface DemoState {
   returnApplies: DemoReturnApply[]
   /** Product reviews (afterSale.ts). */
   reviews: DemoReview[]
+  /** The stores a member brought to the platform (the members page). */
+  promotedStores: PromotedStore[]
   /** Seeded by the video routes; tips and comments change their counts. */
   videos?: DemoVideo[]
   /** member id → the ids of the videos they like (videos.ts). */

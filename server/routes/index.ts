@@ -16,6 +16,7 @@ import { registerAddresses } from './addresses'
 import { registerOrders } from './orders'
 import { registerBuyerOrders } from './buyerOrders'
 import { registerMembership } from './membership'
+import { registerFans } from './fans'
 import { registerStoreFront } from './storeFront'
 import { registerStoreVideos } from './storeVideos'
 import { registerPointsMall } from './pointsMall'
@@ -40,6 +41,7 @@ export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
   registerOrders(api, ctx)
   registerBuyerOrders(api, ctx)
   registerMembership(api, ctx)
+  registerFans(api, ctx)
   // after the videos and the shop: it lists both
   registerStoreFront(api, ctx)
   // after the videos: the store's videos join the feed's

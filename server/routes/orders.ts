@@ -1,4 +1,5 @@
 import type { Hono } from 'hono'
+import { isFanOf } from './fans'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { withOrigin } from '../media'
 import { findOrder, findSubOrder } from '../orders'
@@ -56,12 +57,14 @@ export function registerOrders(api: Hono, ctx: Ctx): void {
     return c.json(done.ok ? ok(null, '取消成功') : fail(done.msg))
   })
 
-  // The payment pages' lookups: a list of one, or an empty list for an id that is not the member's.
+  // The payment pages' and the fan orders' lookup: a list of one, or an empty
+  // list for an id that is neither the member's order nor one of its fans'.
   api.get('/api/single/oms/getOrderByid', (c) => {
     const member = ctx.memberOf(c)
     if (!member) return c.json(NOT_SIGNED_IN)
     const order = findOrder(state, Number(c.req.query('id')))
-    return c.json(ok(order && order.memberId === member.id ? [order] : []))
+    const readable = order && (order.memberId === member.id || isFanOf(state, order.memberId, member.id))
+    return c.json(readable ? ok([order]) : ok([], '订单不存在'))
   })
 
   api.get('/api/single/oms/getOrderStoreByid', (c) => {

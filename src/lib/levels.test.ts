@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { agentLevelName, badges, isMemberLevel, levelLines, wishLevelName } from './levels'
+import { agentLevelName, badges, isMemberLevel, levelLines, wishLevelName, realName } from './levels'
 
 describe('isMemberLevel', () => {
   it.each([
@@ -92,4 +92,20 @@ describe('levelLines', () => {
   })
 
   it.each([null, undefined, 'rows', { 0: {} }, 6])('a table of %j has no lines', (rows) => expect(levelLines(rows)).toEqual([]))
+})
+
+describe('the real-name flag', () => {
+  it.each<[unknown, string]>([
+    [1, 'verified'],
+    ['1', 'verified'],
+    [' 1 ', 'verified'],
+    [0, 'unverified'],
+    ['0', 'unverified'],
+    [2, 'unknown'],
+    [1.5, 'unknown'],
+    ['yes', 'unknown'],
+    [true, 'unknown'],
+    [null, 'unknown'],
+    [undefined, 'unknown'],
+  ])('reals %j is %s', (reals, expected) => expect(realName(reals)).toBe(expected))
 })

@@ -91,3 +91,12 @@ export function levelLines(rows: unknown): LevelLine[] {
     return { levelName, growth: `经验值≥${textOf(rule.growth)}`, rewardCharge }
   })
 }
+
+/** The real-name flag `reals`: 1 verified, 0 not, anything else neither. */
+export type RealName = 'verified' | 'unverified' | 'unknown'
+
+/** `reals` as a number or numeric text; a flag that is neither 1 nor 0 says nothing. */
+export function realName(reals: unknown): RealName {
+  const n = codeNumber(reals)
+  return n === 1 ? 'verified' : n === 0 ? 'unverified' : 'unknown'
+}

@@ -24,6 +24,8 @@ export const SWEEP_QUERIES: Record<string, string | string[]> = {
   'pages/mine/confirmOrderDetail': 'order_id=1006',
   'pages/mine/myorder': ['index=0', 'index=4', 'index=-1'],
   'pages/mine/shopSign': ['', 'code=TV1001'],
+  'pages/mine/xjOrderDetails': ['', 'id=1001'],
+  'pages/mine/xjOrderList': ['', 'id=2'],
   'pages/order/confirmOrderDetail': 'order_id=41',
   'pages/order/immediateconfirmOrder': 'goodsId=6&sid=130&total=3&number=S10003',
   'pages/pay/glodpay': 'order_id=9',

@@ -23,7 +23,7 @@ export function testPlatform(options: { store?: Record<string, StoredValue>; tra
     keyboardHides: 0,
     cacheClears: 0,
     payments: [] as unknown[],
-    savedImages: [] as string[],
+    savedImages: [] as Array<{ picture: Blob; fileName: string }>,
     locations: [] as string[],
     left: 0,
     downloads: [] as string[],
@@ -39,6 +39,8 @@ export function testPlatform(options: { store?: Record<string, StoredValue>; tra
     signature: 'tavimo-release' as string | null,
     packageSignature: 'tavimo-release' as string | null,
     cropped: new Blob(['cropped'], { type: 'image/png' }) as Blob | null,
+    /** Whether the album takes a picture. */
+    albumSave: true,
     /** Whether the phone offers its own share panel. */
     canShare: true,
   }
@@ -58,9 +60,9 @@ export function testPlatform(options: { store?: Record<string, StoredValue>; tra
         calls.previews.push({ urls, startIndex })
       },
       releasePreview: (url) => void calls.released.push(url),
-      async saveImageToAlbum(url) {
-        calls.savedImages.push(url)
-        return true
+      async saveImageToAlbum(picture, fileName) {
+        calls.savedImages.push({ picture, fileName })
+        return answers.albumSave
       },
       async crop(_element, imageUrl, options) {
         const record = { imageUrl, options, destroyed: false }

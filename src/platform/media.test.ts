@@ -49,3 +49,32 @@ describe('picking pictures in the browser', () => {
     expect(await picking).toEqual([])
   })
 })
+
+describe('saving a picture to the album in the browser', () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('hands the picture over as a file download under its name and frees the address later', async () => {
+    vi.useFakeTimers()
+    const clicked: Array<{ href: string; download: string; attached: boolean }> = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push({ href: this.href, download: this.download, attached: document.body.contains(this) })
+    })
+    URL.createObjectURL = vi.fn(() => 'blob:qr-1')
+    URL.revokeObjectURL = vi.fn()
+    const file = new Blob(['<svg/>'], { type: 'image/svg+xml' })
+    expect(await browserMedia.saveImageToAlbum(file, 'qrcode-1.svg')).toBe(true)
+    expect(URL.createObjectURL).toHaveBeenCalledWith(file)
+    expect(clicked).toEqual([{ href: 'blob:qr-1', download: 'qrcode-1.svg', attached: true }])
+    expect(document.querySelector('a[download]')).toBeNull()
+    expect(URL.revokeObjectURL).not.toHaveBeenCalled()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(URL.revokeObjectURL).toHaveBeenCalledWith('blob:qr-1')
+  })
+
+  it('says so when the browser refuses the download', async () => {
+    URL.createObjectURL = vi.fn(() => {
+      throw new Error('refused')
+    })
+    expect(await browserMedia.saveImageToAlbum(new Blob(['x']), 'a.png')).toBe(false)
+  })
+})

@@ -101,8 +101,27 @@ export const browserMedia: MediaFacility = {
     if (url.startsWith('blob:')) URL.revokeObjectURL(url)
   },
 
-  saveImageToAlbum() {
-    return Promise.reject(new Error('saving pictures is not available yet'))
+  // A browser has no photo album: the picture becomes a file download, which a
+  // phone's browser puts into its downloads or photos.
+  async saveImageToAlbum(picture, fileName) {
+    let url = ''
+    try {
+      url = URL.createObjectURL(picture)
+      const anchor = document.createElement('a')
+      anchor.href = url
+      anchor.download = fileName
+      anchor.rel = 'noopener'
+      anchor.style.display = 'none'
+      document.body.appendChild(anchor)
+      anchor.click()
+      anchor.remove()
+      return true
+    } catch {
+      return false
+    } finally {
+      // the click has handed the file over; the address goes once the download has it
+      if (url) globalThis.setTimeout(() => URL.revokeObjectURL(url), 1000)
+    }
   },
 
   async crop(element, imageUrl, options) {

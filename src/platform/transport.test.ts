@@ -66,6 +66,17 @@ describe('the fetch transport', () => {
     expect(await transport.send({ url: 'http://h/x', method: 'GET', headers: {}, timeoutMs: TIMEOUT })).toBeNull()
     expect(await transport.download('http://h/x', TIMEOUT)).toBeNull()
   })
+
+  it.each([
+    [200, 'picture'],
+    [204, null],
+    [206, null],
+    [404, null],
+  ])('a download answered with status %i gives %s', async (status, expected) => {
+    const transport = fetchTransport(async () => new Response(status === 204 ? null : 'picture', { status }))
+    const file = await transport.download('http://h/x.png', TIMEOUT)
+    expect(file && (await file.text())).toBe(expected)
+  })
 })
 
 describe('upload progress', () => {

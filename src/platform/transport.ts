@@ -76,7 +76,7 @@ export function fetchTransport(fetchImpl?: FetchLike): TransportFacility {
     async download(url, timeoutMs) {
       return withTimeout(timeoutMs, async (signal) => {
         const response = await fetchOf(new Request(url, { signal }))
-        return response.ok ? response.blob() : null
+        return response.status === 200 ? response.blob() : null
       })
     },
   }

@@ -66,7 +66,7 @@ export interface TransportFacility {
   /** Resolves null when no reply came (network failure or time-out). */
   send(request: HttpRequest): Promise<HttpResponse | null>
   upload(request: UploadRequest): Promise<HttpResponse | null>
-  /** Downloads a file; null on failure. */
+  /** Downloads a file; null when no reply came or its status was not 200. */
   download(url: string, timeoutMs: number): Promise<Blob | null>
 }
 
@@ -97,7 +97,8 @@ export interface MediaFacility {
   previewImages(urls: string[], startIndex?: number): void
   /** Frees the address `previewUrl` of a picked file once nothing shows it; other addresses are left alone. */
   releasePreview(url: string): void
-  saveImageToAlbum(url: string): Promise<boolean>
+  /** Saves a downloaded picture under its file name; false when the phone refuses. */
+  saveImageToAlbum(picture: Blob, fileName: string): Promise<boolean>
   /**
    * Mounts a cropper on the element (sized by the caller) once the picture has
    * loaded; rejects when it cannot be loaded. The handle exports the cropped square.
