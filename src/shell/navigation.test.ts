@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { openPage } from '@/test/harness'
 import { registry, FEED_OVERLAYS } from './registry'
-import { navigateBack, navigateTo, redirectTo, reLaunch, switchTab, stack, tabPages } from './navigation'
+import { navigateBack, navigateTo, pageLoader, redirectTo, reLaunch, switchTab, stack, tabPages } from './navigation'
 import { pageUrl, parseUrl } from './url'
 
 describe('the registry', () => {
@@ -54,8 +54,9 @@ describe('opening pages', () => {
     expect(app.stack().map((p) => p.path)).toEqual(['pages/mine/set'])
   })
 
-  it('shows a placeholder for a page that is not built yet', async () => {
-    const app = await openPage('pages/mine/myXiaji')
+  // Any registered page still without its file; the test stops naming one as pages get built.
+  it.skipIf(!registry.some((e) => !pageLoader(e.path)))('shows a placeholder for a page that is not built yet', async () => {
+    const app = await openPage(registry.find((e) => !pageLoader(e.path))!.path)
     expect(app.text()).toContain('该页面暂未开放')
   })
 
