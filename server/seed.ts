@@ -42,7 +42,7 @@ export function seed(settings: Settings): DemoState {
   const members: Member[] = [
     member(1, { username: '13800000001', nickname: '小桃子', gender: 2, age: 26, province: '广东省', city: '深圳市', county: '南山区', memberLevelId: 1, memberLevelName: 'VIP会员', growth: 320, reals: 1, integration: 128.5, yuanbao: 860, liveness: 42, invitecode: 'TV1001', shop: 1 }, password),
     member(2, { username: '13800000002', nickname: '阿杰', gender: 1, age: 31, province: '浙江省', city: '杭州市', county: '西湖区', integration: 12, yuanbao: 150, liveness: 5, invitecode: 'TV1002', setmealStatus: 0 }, password),
-    member(3, { username: '13800000003', nickname: '陈小姐的店', gender: 2, age: 35, province: '四川省', city: '成都市', county: '武侯区', memberLevelId: 2, memberLevelName: '黄金会员', reals: 1, integration: 2045.8, yuanbao: 5200, liveness: 120, invitecode: 'TV1003', shop: 1 }, password),
+    member(3, { username: '13800000003', nickname: '陈小姐的店', gender: 2, age: 35, province: '四川省', city: '成都市', county: '武侯区', memberLevelId: 2, memberLevelName: '黄金会员', reals: 1, integration: 2045.8, yuanbao: 5200, liveness: 120, invitecode: 'TV1003', shop: 1, paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
     // Registers a store and pays its fee on its end-to-end road; starts without one.
     member(6, { username: '13800000006', nickname: '开店的小周', gender: 1, age: 29, province: '江苏省', city: '南京市', county: '玄武区', invitecode: 'TV1006', paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
     // the shopper of the goods-and-cart road
@@ -63,6 +63,8 @@ export function seed(settings: Settings): DemoState {
     member(17, { username: '13800000017', nickname: '拍视频的小周', gender: 1, age: 30, province: '浙江省', city: '杭州市', county: '西湖区', yuanbao: 50, invitecode: 'TV1017', shop: 1, paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
     // The earnings road's member: commission to withdraw, points to give, no payout account bound yet.
     member(14, { username: '13800000014', nickname: '攒佣金的小唐', gender: 2, age: 25, province: '湖南省', city: '长沙市', county: '岳麓区', integration: 300, yuanbao: 200, invitecode: 'TV1014' }, password),
+    // Buys watch tasks in the task hall on its end-to-end road; has taken the starter level.
+    member(12, { username: '13800000012', nickname: '做任务的小宋', gender: 1, age: 25, province: '湖南省', city: '长沙市', county: '岳麓区', yuanbao: 3000, liveness: 8, addLiveness: 2, invitecode: 'TV1012', paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
     // Levels and badges to look at: each star-talent level and each partner level once.
     member(13, { username: '13800000013', nickname: '攒果子的小宋', gender: 2, age: 25, province: '湖南省', city: '长沙市', county: '岳麓区', yuanbao: 1000, invitecode: 'TV1013', paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
     member(91, { username: '13800000091', nickname: '创业达人小赵', memberLevelId: 1, memberLevelName: 'Lv.1', growth: 120, reals: 1, wishLevel: 1, agentLevel: 3, invitecode: 'TV1091' }, password),

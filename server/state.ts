@@ -69,6 +69,38 @@ export interface DemoDailyTask {
   complete: boolean
 }
 
+/** A task level on offer in the task hall (taskHall.ts); `levelId` 0 is the free starter. */
+export interface DemoTaskLevel {
+  id: number
+  levelId: number
+  levelName: string
+  activity: number
+  costPistachioNumber: number
+  pistachioTotalOutput: number
+  videoViewingTime: number
+  upvoteNumber: number
+  /** 0 exchangeable; 1 closed. */
+  status: number
+  days: number
+}
+
+/** A task level a member bought; running until `endTime`. Times are date text or epoch ms, as the real server's records are. */
+export interface DemoTaskRecord {
+  memberId: number
+  levelId: number
+  createTime: string | number
+  endTime: string | number
+  finished: boolean
+}
+
+/** One line of a member's activity history. */
+export interface DemoActivityEntry {
+  memberId: number
+  operateMan: string
+  createTime: string | number
+  activity: number
+}
+
 /** A comment as the demo keeps it; the author's name and picture are looked up when listed. */
 export interface DemoComment {
   id: number
@@ -125,6 +157,11 @@ export interface DemoState {
   videoLikes?: Map<number, Set<number>>
   /** member id → today's watch task (tasks.ts); a member without one has no open task. */
   dailyTasks?: Map<number, DemoDailyTask>
+  /** The task hall's bought tasks and activity history, newest first (taskHall.ts). */
+  taskRecords?: DemoTaskRecord[]
+  activityHistory?: DemoActivityEntry[]
+  /** Members who have taken the free starter level. */
+  starterTaken?: Set<number>
   /** video id → its comments, newest first. */
   videoComments?: Map<number, DemoComment[]>
   /** Money journals, points journals, commission credits and withdrawal records (earnings.ts). */

@@ -9,6 +9,7 @@ import { registerTips } from './tips'
 import { registerComments } from './comments'
 import { registerMine } from './mine'
 import { registerTasks } from './tasks'
+import { registerTaskHall } from './taskHall'
 import { registerStore } from './store'
 import { registerStoreHub } from './storeHub'
 import { registerShop } from './shop'
@@ -31,6 +32,8 @@ export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
   registerTips(api, ctx)
   registerComments(api, ctx)
   registerTasks(api, ctx)
+  // after the daily tasks: the hall's progress reads them
+  registerTaskHall(api, ctx)
   registerPay(api, root, ctx)
   registerProfile(api, ctx)
   registerMine(api, root, ctx)

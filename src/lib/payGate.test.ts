@@ -16,7 +16,7 @@ function caller(wrongPasswordMessage: PayGateOptions['wrongPasswordMessage']) {
       const gate = usePayGate({ pay: () => paid.push(paid.length + 1), wrongPasswordMessage })
       return () =>
         h('div', [
-          h('button', { class: 'pay', onClick: gate.start }, '确认支付'),
+          h('button', { class: 'pay', onClick: () => gate.start() }, '确认支付'),
           gate.keyboardShown.value
             ? h(payKeyboard, { show_key: true, onGetPassword: gate.onPassword, onHideFun: gate.onCancel })
             : null,
@@ -164,5 +164,20 @@ describe('the payment-password gate', () => {
     t.server.release()
     await settle()
     expect(t.server.to('/api/pay/isExistPassword')).toHaveLength(1)
+  })
+
+  it('start tells whether it began: onBegin runs once, not for a call while the gate runs or the keyboard is up', async () => {
+    const t = await payPage(reply('1'))
+    const gate = usePayGate({ pay: () => undefined, wrongPasswordMessage: 'toast' })
+    const begun: string[] = []
+    t.server.hold()
+    const first = gate.start(() => begun.push('first'))
+    const during = gate.start(() => begun.push('during'))
+    t.server.release()
+    expect(await first).toBe(true)
+    expect(await during).toBe(false)
+    expect(gate.keyboardShown.value).toBe(true)
+    expect(await gate.start(() => begun.push('keyboard up'))).toBe(false)
+    expect(begun).toEqual(['first'])
   })
 })

@@ -35,9 +35,15 @@ export function usePayGate(options: PayGateOptions) {
   let alive = true
   if (getCurrentInstance()) onBeforeUnmount(() => (alive = false))
 
-  async function start(): Promise<void> {
-    if (busy || keyboardShown.value) return
+  /**
+   * Runs the gate; resolves to whether it began. A call while the gate runs or
+   * the keyboard is up begins nothing. `onBegin` runs at once when it begins,
+   * for a caller that must fix what the keyboard will pay for.
+   */
+  async function start(onBegin?: () => void): Promise<boolean> {
+    if (busy || keyboardShown.value) return false
     busy = true
+    onBegin?.()
     try {
       let missing = false
       await ajax('/api/pay/isExistPassword', 'GET', {}, (reply) => {
@@ -52,6 +58,7 @@ export function usePayGate(options: PayGateOptions) {
     } finally {
       busy = false
     }
+    return true
   }
 
   async function onPassword(digits: string): Promise<void> {

@@ -48,3 +48,9 @@ export interface videoComment {
   /** Epoch ms or a date text. */
   createTime?: number | string
 }
+
+/** A video category of the category page and the merchant's category picker. */
+export interface videoCategory {
+  id: number
+  name: string
+}
