@@ -14,6 +14,8 @@ export const SWEEP_QUERIES: Record<string, string | string[]> = {
   'pages/business/page/videoClass': ['', 'tit=%3Cb%3E%E5%88%86%E7%B1%BB%3C%2Fb%3E'],
   'pages/business/page/videoManagement': ['number=S10017', 'number=S10017&active=0'],
   'pages/css3/index': 'index=0&page=1',
+  'pages/css3/videoList': ['', 'tit=%E7%BE%8E%E9%A3%9F%E6%8E%A2%E5%BA%97&categoryId=2'],
+  'pages/css3/videoSearch': ['', 'tit=%E5%88%86%E7%B1%BB'],
   'pages/app/service': 'url=https%3A%2F%2Fservice.example.com%2Fchat',
   'pages/gold/glodMallConfirmOrder': 'goodsId=201',
   'pages/gold/glodMallConfirmOrderDetail': 'order_id=1006',
