@@ -50,21 +50,21 @@ test('video categories from the feed, then a watch task bought in the task hall 
   await centre.getByText('任务大厅', { exact: true }).click()
   const hall = await goTo(page, 'pages/index/taskHall')
 
-  await hall.getByRole('button', { name: '任务背包' }).click()
+  await hall.getByRole('tab', { name: '任务背包' }).click()
   const offer = (name: string) => hall.locator('[data-offer]', { has: page.locator('.hall__name', { hasText: name }) })
   await expect(hall.locator('[data-offer] .hall__name')).toHaveText(['初级任务', '中级任务', '高级任务'])
   await expect(offer('高级任务').getByRole('button', { name: '兑换' })).toHaveCount(0)
   await offer('初级任务').getByRole('button', { name: '兑换' }).click()
   await typePassword(page, PAY_PASSWORD)
   await expect(page.locator('.van-toast').getByText('兑换成功!')).toBeVisible()
-  await expect(hall.getByRole('button', { name: '任务背包' })).toHaveClass(/hall__tab--lit/)
+  await expect(hall.getByRole('tab', { name: '任务背包' })).toHaveAttribute('aria-selected', 'true')
 
-  await hall.getByRole('button', { name: '我的任务' }).click()
+  await hall.getByRole('tab', { name: '我的任务' }).click()
   await expect(hall.locator('[data-task] .hall__name')).toHaveText(['初级任务'])
   await expect(hall.getByText('任务进度')).toBeVisible()
 
   // The dearest level that is offered costs more than is left.
-  await hall.getByRole('button', { name: '任务背包' }).click()
+  await hall.getByRole('tab', { name: '任务背包' }).click()
   await offer('中级任务').getByRole('button', { name: '兑换' }).click()
   await typePassword(page, PAY_PASSWORD)
   await expect(page.locator('.van-toast').getByText('开心果不足')).toBeVisible()

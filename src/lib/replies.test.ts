@@ -1,11 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { installPlatform } from '@/platform'
 import { testPlatform } from '@/platform/doubles'
+import { fakeServer } from '@/test/fakeServer'
 import { acceptedOrToast } from './replies'
 
 let doubles: ReturnType<typeof testPlatform>
 beforeEach(() => {
-  doubles = testPlatform({})
+  doubles = testPlatform({ transport: fakeServer().transport })
   installPlatform(doubles.platform)
 })
 
