@@ -17,7 +17,7 @@ async function goTo(page: Page, path: string) {
 }
 
 test('video categories from the feed, then a watch task bought in the task hall and found in the activity history', async ({ page, request }) => {
-  await openSignedIn(page, request, MEMBER)
+  const { token } = await openSignedIn(page, request, MEMBER)
   await section(page, 'pages/css3/openADView').getByText(/跳过$/).click()
   const home = await goTo(page, 'pages/css3/newHome')
   await home.locator('[data-card]').first().click()
@@ -33,8 +33,9 @@ test('video categories from the feed, then a watch task bought in the task hall 
   await categories.locator('.categories__tile').click()
   const videos = await goTo(page, 'pages/css3/videoList')
   await expect(videos.locator('.title-bar__title')).toHaveText('美食探店')
-  await expect(videos.locator('[data-video]').first()).toBeVisible()
-  for (const title of await videos.locator('.video-list__title').allTextContents()) expect(title).toContain('美食探店')
+  const food = (await (await request.get('/api/api/video/videoList?categoryId=2', { headers: { Authorization: `Bearer ${token}` } })).json()) as { data: { records: Array<{ subTitle: string }> } }
+  expect(food.data.records.length).toBeGreaterThan(0)
+  await expect(videos.locator('.video-list__title')).toHaveText(food.data.records.map((v) => v.subTitle))
 
   // Back to the home tab, then the member centre's task hall.
   await page.goBack()

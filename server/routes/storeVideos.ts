@@ -95,10 +95,16 @@ export function registerStoreVideos(api: Hono, ctx: Ctx): void {
   })
 
   // The store's own videos, newest first; a caller without a store gets the shelf's videos.
+  // With `categoryId` (the category page) it is that category's shelf, whoever asks.
   api.get('/api/video/videoList', (c) => {
     const member = ctx.memberOf(c)
     const store = member ? storeOf(ctx.state, member.id) : undefined
-    const list = store ? newestFirst(store) : videos.filter((v) => v.publishStatus === 1)
+    const category = (c.req.query('categoryId') ?? '').trim()
+    const list = category
+      ? videos.filter((v) => v.publishStatus === 1 && String(v.categoryId) === category)
+      : store
+        ? newestFirst(store)
+        : videos.filter((v) => v.publishStatus === 1)
     const page = pageOf(list, whole(c.req.query('pageNum'), 1, 100000), whole(c.req.query('pageSize'), 10, 100))
     return c.json(ok({ ...page, records: page.records.map((v) => listed(c, v)) }))
   })

@@ -25,7 +25,6 @@ describe('the task hall', () => {
     ['POST', '/api/member/clickTaskExchange?id=2'],
     ['GET', '/api/member/memberActivityHistory'],
     ['GET', '/api/video/categoryList'],
-    ['GET', '/api/video/videoList'],
   ])('%s %s refuses an unsigned call', async (method, path) => {
     const d = await demo()
     expect((await d.call(method, path)).code).toBe(401)
@@ -101,15 +100,13 @@ describe('the video categories', () => {
     expect(found).toHaveLength(count)
   })
 
-  it('the video list pages the shelf, of one category when asked', async () => {
+  it('the video list with a category is that category\'s shelf, for a merchant too', async () => {
     const d = await demo()
-    const token = await d.signIn('13800000001')
-    const all = (await d.call('GET', '/api/video/videoList', token)).data
-    expect(all.records).toHaveLength(10)
-    expect(all.pages).toBe(Math.ceil(all.total / 10))
-    const food = (await d.call('GET', '/api/video/videoList?categoryId=2&pageNum=1&pageSize=100', token)).data
-    expect(food.records.length).toBeGreaterThan(0)
-    expect(food.records.every((v: any) => v.categoryName === '美食探店')).toBe(true)
-    expect(food.total).toBe(food.records.length)
+    for (const member of ['13800000012', '13800000003']) {
+      const food = (await d.call('GET', '/api/video/videoList?categoryId=2&pageNum=1&pageSize=100', await d.signIn(member))).data
+      expect(food.records.length).toBeGreaterThan(0)
+      expect(food.records.every((v: any) => v.categoryId === 2 && v.publishStatus === 1)).toBe(true)
+      expect(food.total).toBe(food.records.length)
+    }
   })
 })

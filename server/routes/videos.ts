@@ -204,21 +204,6 @@ export function registerVideos(api: Hono, ctx: Ctx): void {
     return c.json(ok(CATEGORIES.map((category, k) => ({ id: k + 1, name: category })).filter((category) => category.name.includes(name))))
   })
 
-  // On-shelf videos, of one category when `categoryId` is given; paging optional (the first 10).
-  // Narrowing to one store's videos goes here as one more optional filter.
-  api.get('/api/video/videoList', (c) => {
-    const member = ctx.memberOf(c)
-    if (!member) return c.json(NOT_SIGNED_IN)
-    const categoryText = (c.req.query('categoryId') ?? '').trim()
-    const categoryId = categoryText === '' ? undefined : Number(categoryText)
-    const pageNum = whole(c.req.query('pageNum'), 1, 100000)
-    const pageSize = whole(c.req.query('pageSize'), 10, 2000)
-    const shelf = videos.filter((v) => v.publishStatus === 1 && (categoryId === undefined || v.categoryId === categoryId))
-    const liked = likedBy(member.id)
-    const records = shelf.slice((pageNum - 1) * pageSize, pageNum * pageSize).map((video) => videoAnswer(video, ctx.origin(c), liked))
-    return c.json(ok({ records, pages: Math.ceil(shelf.length / pageSize), total: shelf.length }))
-  })
-
   // A view: the feed sends the id in the query and an empty body.
   api.post('/api/video/updateVideoClickNumber', async (c) => {
     if (!ctx.memberOf(c)) return c.json(NOT_SIGNED_IN)
