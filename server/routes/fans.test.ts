@@ -78,4 +78,14 @@ describe('the fan team demo', () => {
     expect(await d.call('/api/single/oms/getOrderByid', 't2', { id: member1Order.id })).toMatchObject({ data: [], msg: '订单不存在' })
     expect((await d.call('/api/single/oms/getOrderByid', 't3', { id: split.id })).data).toEqual([])
   })
+
+  it('the VIP trial: a rule, member 1 took it up with two exchanged levels, member 2 has none', async () => {
+    const d = demo()
+    expect((await d.call('/api/member/VipTaskRule', 't1')).data).toMatchObject({ outputCycle: 30, pistachioPerOutput: 5 })
+    expect((await d.call('/api/member/receiveVipTaskRecord', 't1')).data).toMatchObject({ receiveStatus: 1 })
+    expect((await d.call('/api/member/receiveVipTaskRecord', 't2')).data).toBeNull()
+    expect((await d.call('/api/member/taskExchangeRecord', 't1')).data).toHaveLength(2)
+    expect((await d.call('/api/member/taskExchangeRecord', 't2')).data).toEqual([])
+    expect((await d.call('/api/member/taskExchangeRecord')).code).toBe(401)
+  })
 })

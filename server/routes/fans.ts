@@ -78,8 +78,32 @@ function orderRow(state: DemoState, order: NonNullable<ReturnType<typeof findOrd
   return { id: order.id, createTime: order.createTime, orderSn: order.orderSn, nickname: buyer?.nickname ?? order.nickname, memberId: order.memberId, totalAmount: order.totalAmount }
 }
 
+/** The VIP trial: 30 days at 5 points a day. */
+export const VIP_TASK_RULE = { outputCycle: 30, pistachioPerOutput: 5, name: '试用VIP' }
+
+// Member 1 took the trial up; until the task hall keeps exchanges of its own,
+// member 1's two exchanged task levels are these.
+const TRIAL_RECORDS: Record<number, object> = {
+  1: { surplusDays: 12, perPistachioNumber: 5, receiveStatus: 1, receiveTime: '2026-12-14 10:00:00', endTime: '2027-01-13 10:00:00', giveLevelName: '试用VIP' },
+}
+const TASK_EXCHANGES: Record<number, object[]> = {
+  1: [
+    { id: 1, memberId: 1, taskExchangeLevelId: 1, exchangePistachioNumber: 500, perPistachioNumber: 20, surplusDays: 25 },
+    { id: 2, memberId: 1, taskExchangeLevelId: 2, exchangePistachioNumber: 1200, perPistachioNumber: 50, surplusDays: 3 },
+  ],
+}
+
 export function registerFans(api: Hono, ctx: Ctx): void {
   const { state } = ctx
+  api.get('/api/member/VipTaskRule', (c) => c.json(ctx.memberOf(c) ? ok(VIP_TASK_RULE) : NOT_SIGNED_IN))
+  api.get('/api/member/receiveVipTaskRecord', (c) => {
+    const member = ctx.memberOf(c)
+    return c.json(member ? ok(TRIAL_RECORDS[member.id] ?? null) : NOT_SIGNED_IN)
+  })
+  api.get('/api/member/taskExchangeRecord', (c) => {
+    const member = ctx.memberOf(c)
+    return c.json(member ? ok(TASK_EXCHANGES[member.id] ?? []) : NOT_SIGNED_IN)
+  })
   api.get('/api/member/myTeam', (c) => {
     const member = ctx.memberOf(c)
     return c.json(member ? ok(teamAnswer(state, member)) : NOT_SIGNED_IN)

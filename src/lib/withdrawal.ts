@@ -118,3 +118,12 @@ export function bindFailure(accounts: Required<payoutAccounts>): string | null {
   const failed = BIND_CHECKS.find(([field]) => accounts[field] === '')
   return failed ? failed[1] : null
 }
+
+/** The older withdrawal page's checks: its own words, a way that must be chosen. */
+export const OLDER_CHECKS: WithdrawChecks = [
+  ['amount', '请填写佣金'],
+  ['format', BAD_AMOUNT],
+  ['balance', '您可用的不足!'],
+  ['account', '请选择提现账户!'],
+  ['feeRate', '手续费获取中，请稍后再试'],
+]
