@@ -1,7 +1,8 @@
 // A page whose code fails to arrive, and one that is not built yet.
 import { afterEach, describe, expect, it } from 'vitest'
 import { openPage } from '@/test/harness'
-import { pageFiles } from './navigation'
+import { pageFiles, pageLoader } from './navigation'
+import { registry } from './registry'
 
 const FILE = '../pages/mine/set.vue'
 const realLoader = pageFiles[FILE]
@@ -22,8 +23,10 @@ describe('loading a page', () => {
     expect(app.text()).toContain('退出登录')
   })
 
-  it('a page not built yet still says it is not open', async () => {
-    const app = await openPage('pages/mine/cashOutList')
+  // Any registered page still without its file; none is named, as pages keep being built.
+  const unbuilt = registry.find((e) => !pageLoader(e.path))
+  it.skipIf(!unbuilt)('a page not built yet still says it is not open', async () => {
+    const app = await openPage(unbuilt!.path)
     expect(app.text()).toContain('该页面暂未开放')
     expect(app.text()).not.toContain('加载失败')
   })
