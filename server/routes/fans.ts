@@ -6,6 +6,7 @@ import { newMember } from '../seed'
 import { ORIGIN, picture, withOrigin } from '../media'
 import { findOrder, lineFromCart, makeOrder, MONEY_ORDER, type OrderLineDraft } from '../orders'
 import type { DemoState, Member } from '../state'
+import { recordAnswer } from './taskHall'
 
 /** A store a member brought to the platform, as the members page lists it. */
 export interface PromotedStore {
@@ -81,16 +82,9 @@ function orderRow(state: DemoState, order: NonNullable<ReturnType<typeof findOrd
 /** The VIP trial: 30 days at 5 points a day. */
 export const VIP_TASK_RULE = { outputCycle: 30, pistachioPerOutput: 5, name: '试用VIP' }
 
-// Member 1 took the trial up; until the task hall keeps exchanges of its own,
-// member 1's two exchanged task levels are these.
+// Member 1 took the trial up; member 2 has no trial record.
 const TRIAL_RECORDS: Record<number, object> = {
   1: { surplusDays: 12, perPistachioNumber: 5, receiveStatus: 1, receiveTime: '2026-12-14 10:00:00', endTime: '2027-01-13 10:00:00', giveLevelName: '试用VIP' },
-}
-const TASK_EXCHANGES: Record<number, object[]> = {
-  1: [
-    { id: 1, memberId: 1, taskExchangeLevelId: 1, exchangePistachioNumber: 500, perPistachioNumber: 20, surplusDays: 25 },
-    { id: 2, memberId: 1, taskExchangeLevelId: 2, exchangePistachioNumber: 1200, perPistachioNumber: 50, surplusDays: 3 },
-  ],
 }
 
 export function registerFans(api: Hono, ctx: Ctx): void {
@@ -102,7 +96,9 @@ export function registerFans(api: Hono, ctx: Ctx): void {
   })
   api.get('/api/member/taskExchangeRecord', (c) => {
     const member = ctx.memberOf(c)
-    return c.json(member ? ok(TASK_EXCHANGES[member.id] ?? []) : NOT_SIGNED_IN)
+    if (!member) return c.json(NOT_SIGNED_IN)
+    // The task hall's own records: the levels the member exchanged points for.
+    return c.json(ok((state.taskRecords ?? []).filter((r) => r.memberId === member.id).map(recordAnswer)))
   })
   api.get('/api/member/myTeam', (c) => {
     const member = ctx.memberOf(c)

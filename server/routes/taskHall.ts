@@ -46,7 +46,7 @@ function dateText(ms: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
-function recordAnswer(record: DemoTaskRecord) {
+export function recordAnswer(record: DemoTaskRecord) {
   const level = TASK_LEVELS.find((l) => l.levelId === record.levelId)!
   const end = typeof record.endTime === 'number' ? record.endTime : at(record.endTime)
   return {
