@@ -22,6 +22,7 @@ import { registerStoreFront } from './storeFront'
 import { registerStoreVideos } from './storeVideos'
 import { registerPointsMall } from './pointsMall'
 import { registerEarnings } from './earnings'
+import { registerStoreOrders } from './storeOrders'
 
 /** Every area's endpoints; each area adds its own line. */
 export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
@@ -51,4 +52,6 @@ export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
   registerStoreVideos(api, ctx)
   registerPointsMall(api, ctx)
   registerEarnings(api, ctx)
+  // after the shop, the orders and the video merchant's store: its orders use all three
+  registerStoreOrders(api, ctx)
 }

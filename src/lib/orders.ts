@@ -218,3 +218,72 @@ export function formLine(line: Record<string, unknown>): { pic: string; name: st
   const price = linePriceText(orderType.money, line.productPrice)
   return { pic: textOf(line.productPic), name: textOf(line.productName), attr: textOf(line.productAttr), price, quantity: `${textOf(line.productQuantity)}件` }
 }
+
+/** The store order list's tabs: the text and the `status` each sends; `ALL_STORE_ORDERS` shows every group. */
+export const STORE_ORDER_TABS = [
+  { text: '待付款', value: 0 },
+  { text: '待发货', value: 1 },
+  { text: '已发货', value: 2 },
+  { text: '已完成', value: 4 },
+] as const
+
+export const ALL_STORE_ORDERS = -2
+export type StoreOrderTab = (typeof STORE_ORDER_TABS)[number]['value'] | typeof ALL_STORE_ORDERS
+
+/** The tab a query's `tabIndex` names; anything outside the table shows all. */
+export function storeOrderTabOf(index: unknown): StoreOrderTab {
+  const code = codeNumber(index)
+  return STORE_ORDER_TABS.find((tab) => tab.value === code)?.value ?? ALL_STORE_ORDERS
+}
+
+/** The group a sub-order's state falls in (unpaid, under way, completed), or -1 when it is never listed. */
+function storeGroupOf(status: number | undefined): number {
+  if (status === 0) return 0
+  if (status === 1 || status === 2) return 1
+  if (status === 3 || status === 4) return 2
+  return -1
+}
+
+function fitsStoreTab(status: number, tab: StoreOrderTab): boolean {
+  if (tab === ALL_STORE_ORDERS) return true
+  return tab === COMPLETED_TAB ? status === 3 || status === 4 : status === tab
+}
+
+/**
+ * The merchant's rows in their order: unpaid first, then those under way, then
+ * the completed ones, each group in the order of loading; only the groups the
+ * tab shows, and never a state outside the three groups.
+ */
+export function storeOrderRows<T extends { status?: unknown }>(list: readonly T[], tab: StoreOrderTab): T[] {
+  const groups: T[][] = [[], [], []]
+  for (const sub of list) {
+    const status = codeNumber(sub.status)
+    const group = storeGroupOf(status)
+    if (group >= 0 && fitsStoreTab(status!, tab)) groups[group].push(sub)
+  }
+  return groups.flat()
+}
+
+/**
+ * The foot of a merchant's row: the total after "合计" and the freight or fee.
+ * Only `orderType` decides between yuan and points, whatever the state; a
+ * money order adds its share once paid.
+ */
+export function storeOrderFoot(sub: AmountFields): { total: string; fee: string } {
+  const { money, amount } = paidTotal(sub)
+  const freight = asItComes(sub.freightAmount)
+  if (!money) return { total: amount ? `开心果:${amount}` : '', fee: `(手续费￥${freight})` }
+  return { total: amount ? `￥${amount}` : '', fee: `(含运费￥${freight})` }
+}
+
+/** "查看订单" shows on every listed row except a completed one that did not come from the app (`sourceType` 1). */
+export function canViewStoreOrder(sub: { status?: unknown; sourceType?: unknown }): boolean {
+  const group = storeGroupOf(codeNumber(sub.status))
+  return group === 2 ? codeNumber(sub.sourceType) === 1 : group >= 0
+}
+
+/** The detail's amount: "￥" on a money order, "开心果:" otherwise. */
+export function orderAmountText(money: boolean, value: unknown): string {
+  const amount = asItComes(value)
+  return amount ? `${money ? '￥' : '开心果:'}${amount}` : ''
+}

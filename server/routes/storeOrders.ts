@@ -1,0 +1,60 @@
+import type { Context, Hono } from 'hono'
+import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
+import { storeOf, type DemoStore } from '../stores'
+import { seedStoreOrders } from '../storeOrders'
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
+
+function whole(value: string | undefined, fallback: number, max: number): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
+}
+
+/** The merchant's store orders and the returns its buyers asked for. */
+export function registerStoreOrders(api: Hono, ctx: Ctx): void {
+  seedStoreOrders(ctx.state)
+
+  /** The signed-in member's own store (the one `number` names, when given), or the refusal. */
+  const ownStore = (c: Context, number?: unknown): DemoStore | Response => {
+    const member = ctx.memberOf(c)
+    if (!member) return c.json(NOT_SIGNED_IN)
+    const store = storeOf(ctx.state, member.id)
+    if (!store || (number !== undefined && text(number) !== store.number)) return c.json(fail('无权查看该店铺'))
+    return store
+  }
+  const subOrdersOf = (store: DemoStore) => ctx.state.orders.flatMap((o) => o.orderStoreList).filter((s) => s.number === store.number && !s.hidden)
+  const returnsOf = (store: DemoStore) => ctx.state.returnApplies.filter((r) => r.number === store.number)
+
+  api.get('/api/single/oms/order/listByNumber', (c) => {
+    const store = ownStore(c, c.req.query('number') ?? '')
+    if (store instanceof Response) return store
+    const pageSize = whole(c.req.query('pageSize'), 30, 100)
+    const pageNum = whole(c.req.query('pageNum'), 1, 10_000)
+    const status = c.req.query('status')
+    const all = subOrdersOf(store).filter((s) => status === undefined || status === '' || String(s.status) === status)
+    const records = all.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+    return c.json(ok({ records, total: all.length, size: pageSize, current: pageNum, pages: Math.ceil(all.length / pageSize) }))
+  })
+
+  api.get('/api/single/oms/storeDetail', (c) => {
+    const store = ownStore(c)
+    if (store instanceof Response) return store
+    const sub = subOrdersOf(store).find((s) => text(s.id) === (c.req.query('id') ?? ''))
+    if (!sub) return c.json(fail('订单不存在'))
+    return c.json(ok([sub]))
+  })
+
+  api.post('/api/orderReturnApply/getReturnApplyListByNumber', async (c) => {
+    const body = await jsonBody(c)
+    const store = ownStore(c, c.req.query('number') ?? body.number ?? '')
+    if (store instanceof Response) return store
+    return c.json(ok(returnsOf(store)))
+  })
+
+  // Without a store number: the signed-in merchant's own store.
+  api.get('/api/orderReturnApply/getReturnApplyList', (c) => {
+    const store = ownStore(c)
+    if (store instanceof Response) return store
+    return c.json(ok(returnsOf(store)))
+  })
+}
