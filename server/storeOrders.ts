@@ -55,7 +55,7 @@ export function seedStoreOrders(state: DemoState): void {
       productId: item.productId,
       productPic: item.productPic,
       productName: item.productName,
-      productAttr: item.productAttr,
+      productAttr: item.productAttr ?? null,
       productCount: 1,
       reason: n % 2 ? '质量问题' : '不想要了',
       description: '',

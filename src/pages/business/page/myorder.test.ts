@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/test/harness'
-import { fakeServer, httpStatus, NO_REPLY, reply, type Reply } from '@/test/fakeServer'
+import { fakeServer, httpStatus, NO_REPLY, reply, type Reply, type SentRequest } from '@/test/fakeServer'
 
 const line = { id: 1, productPic: 'p.png', productName: '耳机', productAttr: '黑色', productPrice: 99.9, productQuantity: 1 }
 const sub = (id: number, status: unknown, extra: Record<string, unknown> = {}) => ({
@@ -19,7 +19,7 @@ const sub = (id: number, status: unknown, extra: Record<string, unknown> = {}) =
 const page = (records: unknown) => reply({ records })
 const many = (count: number, from = 1, status = 1) => Array.from({ length: count }, (_, n) => sub(from + n, status))
 
-function open(query: string, list: Reply | ((req: { query: Record<string, string> }) => Reply)) {
+function open(query: string, list: Reply | ((req: SentRequest) => Reply)) {
   const server = fakeServer({ 'GET /api/single/oms/order/listByNumber': list as Reply })
   return openPage(`pages/business/page/myorder?${query}`, { server, store: { token: 't' } })
 }
@@ -66,7 +66,7 @@ describe('the store order list', () => {
   })
 
   it('a full page loads page 2 after 2000 ms under the loading mark; a short one ends without a request', async () => {
-    const app = await open('tabIndex=1&number=S1', (req) => page(req.query.pageNum === '1' ? many(30) : many(29, 31)))
+    const app = await open('tabIndex=1&number=S1', (req: SentRequest) => page(req.query.pageNum === '1' ? many(30) : many(29, 31)))
     expect(footer(app)).toBe('查看更多')
     await app.reachBottom()
     await app.reachBottom()
@@ -86,7 +86,7 @@ describe('the store order list', () => {
 
   it('an empty page ends the list; a failed page is asked again, not skipped', async () => {
     let fail = true
-    const app = await open('number=S1', (req) => {
+    const app = await open('number=S1', (req: SentRequest) => {
       if (req.query.pageNum === '1') return page(many(30))
       if (req.query.pageNum === '2' && fail) return httpStatus(500)
       return page([])
@@ -104,7 +104,7 @@ describe('the store order list', () => {
   })
 
   it('a tab tap cancels the wait and drops the older reply', async () => {
-    const app = await open('number=S1', (req) => (req.query.status === '0' ? page([sub(9, 0)]) : page(many(30))))
+    const app = await open('number=S1', (req: SentRequest) => (req.query.status === '0' ? page([sub(9, 0)]) : page(many(30))))
     await app.reachBottom()
     await app.tap('待付款')
     await app.advance(2000)
