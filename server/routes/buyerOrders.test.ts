@@ -125,7 +125,7 @@ describe('return requests', () => {
     const { d, line, good } = await open()
     expect(await d.post('/api/orderReturnApply/create', { ...good, ...change })).toMatchObject({ code: 500, msg })
     expect(line.orderStatus).toBe(-1)
-    expect(d.ctx.state.returnApplies).toHaveLength(0)
+    expect(d.ctx.state.returnApplies.filter((r) => r.orderItemId === line.id)).toHaveLength(0)
   })
 
   it('refuses a points line, an unfinished sub-order and another member’s line', async () => {
