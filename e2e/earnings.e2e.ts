@@ -65,7 +65,7 @@ test('a member reads the commission ledger, withdraws 100 yuan after binding the
   const wallet = await open(page, 'pages/index/mineRecommend', '我的开心果', 'pages/mine/myGoldcoin')
   await expect(wallet.locator('.overview__value').first()).toHaveText('200')
   await wallet.getByRole('button', { name: '赠送' }).first().click()
-  const popup = wallet.locator('[data-gift-popup]')
+  const popup = wallet.locator('.gift-popup__box')
   await popup.getByRole('button', { name: '10开心果' }).click()
   await popup.getByPlaceholder('请输入被赠送人ID').fill('1')
   await popup.getByRole('button', { name: '赠送' }).click()

@@ -1,31 +1,23 @@
 import { describe, expect, it } from 'vitest'
-import { digitsOnly, giftAmount, giftFailure, startGift, type GiftChoice } from './gift'
+import { digitsOnly, memberGift } from './gift'
 
-const choice = (change: Partial<GiftChoice>): GiftChoice => ({ ...startGift(), recipient: '1', ...change })
-
-describe('the amount a gift sends', () => {
-  it.each<[Partial<GiftChoice>, string]>([
-    [{}, '5'],
-    [{ chosen: 3 }, '30'],
-    [{ chosen: 5, custom: true, customText: ' 12 ' }, '12'],
-    [{ chosen: 5, custom: true, customText: '' }, ''],
-  ])('%o sends "%s"', (change, amount) => expect(giftAmount(choice(change))).toBe(amount))
-})
-
-describe('the checks before "赠送", in order', () => {
-  it.each<[string, Partial<GiftChoice>, unknown, string | null]>([
-    ['no recipient, whatever the amount', { recipient: '', custom: true, chosen: 5, customText: 'x' }, 0, '请输入被赠送人ID'],
-    ['a blank recipient', { recipient: '  ' }, 100, '请输入被赠送人ID'],
-    ['an empty custom amount', { custom: true, chosen: 5 }, 100, '请输入正确的赠送数量'],
-    ['a custom 0', { custom: true, chosen: 5, customText: '0' }, 100, '请输入正确的赠送数量'],
-    ['three decimals', { custom: true, chosen: 5, customText: '1.005' }, 100, '请输入正确的赠送数量'],
-    ['an exponent', { custom: true, chosen: 5, customText: '1e2' }, 1000, '请输入正确的赠送数量'],
-    ['a negative amount', { custom: true, chosen: 5, customText: '-3' }, 100, '请输入正确的赠送数量'],
-    ['two decimals', { custom: true, chosen: 5, customText: '2.25' }, 100, null],
-    ['more than held', { chosen: 4 }, 49.99, '开心果不足'],
-    ['all that is held', { chosen: 4 }, '50', null],
-    ['before the summary has come', { chosen: 4 }, undefined, null],
-  ])('%s', (_case, change, held, message) => expect(giftFailure(choice(change), held)).toBe(message))
+describe('the member gift checks, in order', () => {
+  it.each<[string, string, string, unknown, string | number]>([
+    ['no recipient, whatever the amount', 'x', '', 0, '请输入被赠送人ID'],
+    ['a blank recipient', '5', '  ', 100, '请输入被赠送人ID'],
+    ['an empty amount', '', '1', 100, '请输入正确的赠送数量'],
+    ['0', '0', '1', 100, '请输入正确的赠送数量'],
+    ['three decimals', '1.005', '1', 100, '请输入正确的赠送数量'],
+    ['an exponent', '1e2', '1', 1000, '请输入正确的赠送数量'],
+    ['a negative amount', '-3', '1', 100, '请输入正确的赠送数量'],
+    ['two decimals', '2.25', '1', 100, 2.25],
+    ['more than held', '50', '1', 49.99, '开心果不足'],
+    ['all that is held', '50', '1', '50', 50],
+    ['before the summary has come', '50', '1', undefined, 50],
+  ])('%s', (_case, amount, recipient, held, expected) => {
+    const result = memberGift(amount, recipient, held)
+    expect(result.ok ? result.amount : result.message).toBe(expected)
+  })
 })
 
 it('keeps digits alone in the recipient', () => {

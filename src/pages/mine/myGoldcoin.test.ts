@@ -13,7 +13,7 @@ function open(routes: Record<string, Reply | ReturnType<typeof sequence>> = {}) 
 type App = Awaited<ReturnType<typeof open>>
 const figures = (app: Pick<App, 'queryAll'>) => app.queryAll('.overview__value').map((el) => el.textContent)
 const popupShown = (app: App) => {
-  const popup = app.query('[data-gift-popup]')
+  const popup = app.query('.gift-popup__box')
   return !!popup && !popup.closest('[style*="display: none"]')
 }
 
@@ -37,7 +37,7 @@ describe('the wallet', () => {
       await app.tap(app.byPlaceholder('自定义'))
       await app.fill('自定义', custom)
     }
-    await app.tap(app.query('.wallet__give')!)
+    await app.tap(app.query('.gift-popup__give')!)
     expect(app.messages.texts()).toEqual([message])
     expect(app.server.to(GIVE)).toHaveLength(0)
     expect(popupShown(app)).toBe(true)
@@ -47,7 +47,7 @@ describe('the wallet', () => {
     const app = await open({ [SUMMARY]: sequence(reply({ yuanbao: 100 }), reply({ yuanbao: 95 })) })
     await app.tap('赠送')
     await app.fill('请输入被赠送人ID', '1a2')
-    await app.tap(app.query('.wallet__give')!)
+    await app.tap(app.query('.gift-popup__give')!)
     expect(app.server.to(GIVE).map((s) => s.query)).toEqual([{ memberId: '12', pistachio: '5' }])
     expect(popupShown(app)).toBe(false)
     expect(app.messages.texts()).toEqual([])
@@ -64,11 +64,11 @@ describe('the wallet', () => {
     expect(app.byPlaceholder('自定义').value).toBe('')
     await app.fill('自定义', '12')
     await app.tap('30开心果')
-    await app.tap(app.query('.wallet__give')!)
+    await app.tap(app.query('.gift-popup__give')!)
     await app.tap('赠送')
     await app.tap(app.byPlaceholder('自定义'))
     await app.fill('自定义', '12.5')
-    await app.tap(app.query('.wallet__give')!)
+    await app.tap(app.query('.gift-popup__give')!)
     expect(app.server.to(GIVE).map((s) => s.query.pistachio)).toEqual(['30', '12.5'])
   })
 
@@ -79,7 +79,7 @@ describe('the wallet', () => {
     const app = await open({ [GIVE]: answer })
     await app.tap('赠送')
     await app.fill('请输入被赠送人ID', '2')
-    await app.tap(app.query('.wallet__give')!)
+    await app.tap(app.query('.gift-popup__give')!)
     expect(app.messages.texts()).toEqual([message])
     expect(app.server.to(SUMMARY)).toHaveLength(1)
   })
@@ -93,7 +93,7 @@ describe('the wallet', () => {
     await app.tap('赠送')
     await app.fill('请输入被赠送人ID', '1')
     await app.tap('10开心果')
-    await app.tap(app.query('.wallet__give')!)
+    await app.tap(app.query('.gift-popup__give')!)
     await app.settle()
     expect(figures(app)[0]).toBe('190')
     expect(server.ctx.state.members.find((m) => m.id === 1)!.yuanbao).toBe(870)
