@@ -52,8 +52,9 @@ export function useRowActions(calls: RowActionCalls, reload: () => void) {
       }),
     setShelf: (record: unknown, status: PublishStatus) =>
       run(record, calls.shelf.method, (id) => calls.shelf.path(id, status), () => {
-        platform.messages.toast(SHELF_CHANGED[status])
+        // The reload's loading box goes up first, so the toast takes its place instead of being hidden by it.
         reload()
+        platform.messages.toast(SHELF_CHANGED[status])
       }),
   }
 }
