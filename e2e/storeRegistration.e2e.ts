@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { encode } from 'uqr'
 import config from '../playwright.config'
-import { currentPath, openSignedIn } from './support'
+import { currentPath, filledPicture as picture, openSignedIn } from './support'
 
 // Starts without a store and has a payment password: the member of this road only.
 const MEMBER = '13800000006'
@@ -44,20 +44,6 @@ test.use({
 })
 
 const section = (page: Page, path: string) => page.locator(`section[data-page="${path}"]`)
-
-/** A PNG drawn on a canvas in the page. */
-async function picture(page: Page, colour: string): Promise<Buffer> {
-  const dataUrl = await page.evaluate((fill) => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 320
-    canvas.height = 200
-    const context = canvas.getContext('2d')!
-    context.fillStyle = fill
-    context.fillRect(0, 0, 320, 200)
-    return canvas.toDataURL('image/png')
-  }, colour)
-  return Buffer.from(dataUrl.split(',')[1]!, 'base64')
-}
 
 /** Taps a picture row or slot and picks a generated picture in the file chooser it opens. */
 async function upload(page: Page, form: Locator, text: string, colour: string) {

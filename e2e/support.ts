@@ -44,3 +44,17 @@ export async function toMineTab(page: Page) {
   await expect.poll(() => currentPath(page)).toBe('pages/index/mainMine')
   return section(page, 'pages/index/mainMine')
 }
+
+/** A PNG of one colour drawn on a canvas in the page, for the file choosers. */
+export async function filledPicture(page: Page, colour: string): Promise<Buffer> {
+  const dataUrl = await page.evaluate((fill) => {
+    const canvas = document.createElement('canvas')
+    canvas.width = 320
+    canvas.height = 200
+    const context = canvas.getContext('2d')!
+    context.fillStyle = fill
+    context.fillRect(0, 0, 320, 200)
+    return canvas.toDataURL('image/png')
+  }, colour)
+  return Buffer.from(dataUrl.split(',')[1]!, 'base64')
+}

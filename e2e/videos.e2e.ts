@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { expect, test, type Page } from '@playwright/test'
-import { currentPath, openSignedIn, section, toMineTab } from './support'
+import { currentPath, filledPicture, openSignedIn, section, toMineTab } from './support'
 
 // Owns the store S10017 with its videos and store points: the member of this road only.
 const MEMBER = '13800000017'
@@ -8,20 +8,6 @@ const PAY_PASSWORD = process.env.DEMO_PAY_PASSWORD || '135790'
 const HUB = 'pages/business/page/mainBusiness'
 const POST = 'pages/business/page/postVideo'
 const CLIP = readFileSync(new URL('../server/assets/clip-1.webm', import.meta.url))
-
-/** A PNG drawn on a canvas in the page. */
-async function picture(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas')
-    canvas.width = 300
-    canvas.height = 400
-    const context = canvas.getContext('2d')!
-    context.fillStyle = '#3a7'
-    context.fillRect(0, 0, 300, 400)
-    return canvas.toDataURL('image/png')
-  })
-  return Buffer.from(dataUrl.split(',')[1]!, 'base64')
-}
 
 async function pick(page: Page, label: string, file: { name: string; mimeType: string; buffer: Buffer }) {
   const chooser = page.waitForEvent('filechooser')
@@ -59,7 +45,7 @@ test('merchant videos: publish free and paid, take one off the shelf, pick one a
   await expect.poll(() => currentPath(page)).toBe(POST)
   await expect(post).toContainText('旅行日记')
   await post.getByLabel('视频介绍').fill('跟着小周去西湖')
-  await pick(page, '添加视频封面', { name: 'cover.png', mimeType: 'image/png', buffer: await picture(page) })
+  await pick(page, '添加视频封面', { name: 'cover.png', mimeType: 'image/png', buffer: await filledPicture(page, '#3a7') })
   await expect(post.getByAltText('视频封面')).toBeVisible()
   await publish(page, '西湖晨跑')
   await expect.poll(() => currentPath(page), { timeout: 10_000 }).toBe(HUB)
