@@ -3,7 +3,7 @@ import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { createServiceOrder } from '../orders'
 import { storeOf, type DemoStore } from '../stores'
 import { RANK_OPTIONS, seedMerchantVideos, seedRankRecords, VIDEO_SETTING, type RankKind, type RankRecord } from '../storeVideos'
-import { CATEGORIES, type DemoVideo } from './videos'
+import type { DemoVideo } from './videos'
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
 
@@ -40,9 +40,6 @@ export function registerStoreVideos(api: Hono, ctx: Ctx): void {
   const costFor = (store: DemoStore) => ((published.get(store.number) ?? 0) >= VIDEO_SETTING.perFreeUploadNumber ? VIDEO_SETTING.videoOverFee : 0)
   const newestFirst = (store: DemoStore) => videos.filter((v) => v.number === store.number).sort((a, b) => b.id - a.id)
   const ownVideo = (store: DemoStore, id: unknown) => videos.find((v) => v.number === store.number && text(v.id) === text(id))
-
-  // The categories a video is published in, in the ids the seeded videos carry.
-  api.get('/api/video/categoryList', (c) => c.json(ok(CATEGORIES.map((name, k) => ({ id: k + 1, name })))))
 
   // The settings sit one level deeper than the usual payload.
   api.get('/api/video/getVideoSetting', (c) => c.json(ok({ data: { ...VIDEO_SETTING } })))

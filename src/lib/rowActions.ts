@@ -1,8 +1,9 @@
 import { reactive } from 'vue'
-import { ajax, isRecord, isOk } from '@/api'
+import { ajax, isRecord } from '@/api'
 import { platform } from '@/platform'
 import { usePageDelay } from '@/shell/pageDelay'
 import { textOf } from './text'
+import { acceptedOrToast } from './replies'
 import { SHELF_CHANGED, type PublishStatus } from './publishStatus'
 
 /** Where a list's delete and shelf changes go; ids are encoded into the path. */
@@ -34,9 +35,7 @@ export function useRowActions(calls: RowActionCalls, reload: () => void) {
     busy.add(id)
     try {
       await ajax(path(id), method, {}, (reply) => {
-        if (!isRecord(reply) || delay.gone()) return
-        if (isOk(reply.code)) done(textOf(reply.msg))
-        else platform.messages.toast(textOf(reply.msg))
+        if (!delay.gone() && acceptedOrToast(reply)) done(textOf(reply.msg))
       })
     } finally {
       busy.delete(id)
