@@ -20,7 +20,8 @@ test('a newcomer registers with an invitation code and the issued SMS code, sign
   await sign.getByText('选择所在位置').click()
   await sign.getByRole('button', { name: '确认' }).click()
   await expect(sign.getByText('北京市-北京市-东城区')).toBeVisible()
-  await sign.getByPlaceholder('请输入邀请码', { exact: true }).fill('TV1001')
+  // Member 7's code: the newcomer joins a team no other road counts (member 1's is read by the fan-team road).
+  await sign.getByPlaceholder('请输入邀请码', { exact: true }).fill('TV1007')
   await sign.getByPlaceholder('请输入密码', { exact: true }).fill(password)
   await sign.getByPlaceholder('请再次输入密码', { exact: true }).fill(password)
 
