@@ -1,5 +1,5 @@
 // The browser's message layer, as Vant draws it.
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeToast } from 'vant'
 import { browserMessages } from './messages'
@@ -77,5 +77,27 @@ describe('one toast at a time', () => {
     messages.hideLoading()
     await flush()
     expect(shownToasts()).toEqual(['网络异常,请稍后重试'])
+  })
+
+  it('a loading box asked for while a message is up leaves the message; once it has ended the box shows again', async () => {
+    vi.useFakeTimers()
+    try {
+      const messages = browserMessages()
+      messages.toast('兑换成功，请尽快付款', 2000)
+      messages.showLoading('')
+      await flush()
+      expect(shownToasts()).toEqual(['兑换成功，请尽快付款'])
+      messages.hideLoading()
+      await flush()
+      expect(shownToasts()).toEqual(['兑换成功，请尽快付款'])
+
+      vi.advanceTimersByTime(2001)
+      messages.showLoading('')
+      await flush()
+      expect(document.querySelector('.toast-loading')).not.toBeNull()
+      messages.hideLoading()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

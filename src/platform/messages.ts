@@ -17,28 +17,34 @@ export function messageText(value: unknown): string {
  * Vant's toast and dialog. A phone shows one toast at a time, so all toasts
  * and the loading indicator share one box: a new toast takes the place of the
  * one shown (the loading box included, so it never fades out under a message),
- * and closing the indicator leaves a message shown since then alone. An empty
- * text shows nothing. The native toast is a dark pill near the bottom.
+ * and closing the indicator leaves a message shown since then alone. A loading
+ * box asked for while a message is still up (the next page's first call right
+ * after "兑换成功" and the like) is not drawn, so the message stays readable for
+ * its whole time. An empty text shows nothing. The native toast is a dark pill
+ * near the bottom.
  */
 export function browserMessages(): MessagesFacility {
   allowMultipleToast(false)
   let loadingShown = false
-  const show = (open: () => void) => {
+  // When the message on screen ends; until then no loading box covers it.
+  let messageUntil = 0
+  const show = (open: () => void, durationMs: number) => {
     loadingShown = false
+    messageUntil = Date.now() + durationMs
     open()
   }
   return {
     toast(text, durationMs = 2000) {
       const message = messageText(text)
-      if (message) show(() => showToast({ message, duration: durationMs, className: 'toast-plain' }))
+      if (message) show(() => showToast({ message, duration: durationMs, className: 'toast-plain' }), durationMs)
     },
     nativeToast(text) {
       const message = messageText(text)
-      if (message) show(() => showToast({ message, position: 'bottom', duration: 2000, className: 'toast-native' }))
+      if (message) show(() => showToast({ message, position: 'bottom', duration: 2000, className: 'toast-native' }), 2000)
     },
     successToast(text, durationMs = 2000) {
       const message = messageText(text)
-      if (message) show(() => showSuccessToast({ message, duration: durationMs, className: 'toast-success' }))
+      if (message) show(() => showSuccessToast({ message, duration: durationMs, className: 'toast-success' }), durationMs)
     },
     async dialog(options: DialogOptions) {
       const base = {
@@ -62,6 +68,7 @@ export function browserMessages(): MessagesFacility {
       await showDialog({ message: messageText(text), confirmButtonText: '确定', confirmButtonColor: '#A94FFC' })
     },
     showLoading(title = '') {
+      if (Date.now() < messageUntil) return
       showLoadingToast({ message: messageText(title), forbidClick: true, duration: 0, className: 'toast-loading' })
       loadingShown = true
     },
