@@ -4,7 +4,7 @@ import { currentPath, openSignedIn, section, toMineTab } from './support'
 // Three cart lines (two ticked) and two addresses: this road's member only.
 const SHOPPER = '13800000004'
 
-test('a shopper adds a delivery address, puts a chosen specification into the cart and goes to the checkout with the ticked lines', async ({ page, request }) => {
+test('a shopper adds a delivery address, puts a chosen set of options into the cart and goes to the checkout with the ticked lines', async ({ page, request }) => {
   await openSignedIn(page, request, SHOPPER)
   const mine = await toMineTab(page)
 

@@ -62,7 +62,7 @@ test('the points mall: browse, search, exchange with a picked address, cancel; e
   await page.goBack()
   await expect.poll(() => currentPath(page)).toBe('pages/gold/glodMall')
 
-  // The product with its specification text.
+  // The product with its options text.
   await mall.getByPlaceholder('搜索开心果商品名称').fill('')
   await mall.getByRole('button', { name: '搜索' }).click()
   await expect(cards).toHaveCount(10)

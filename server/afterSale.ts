@@ -186,7 +186,7 @@ export function writeReview(state: DemoState, memberId: number, draft: ReviewDra
     orderItemId: line.id,
     productId: line.productId,
     productName: line.productName,
-    // The line's own specification, not what the client says it was.
+    // The line's own chosen options, not what the client says it was.
     productAttribute: line.productAttr ?? '',
     collectCount: rating,
     type: verdict,

@@ -137,7 +137,7 @@ const FAN_SEED: Array<[id: number, inviterId: number, nickname: string, fields: 
  * Member 1's fan team: member 2 and five more, with fans of their own (one
  * with none); member 1's referrer is member 3, who has none. Member 2 gets a
  * third order of two sub-orders (one line, then two; one line without a
- * specification, one without pictures); member 64 has no orders.
+ * options, one without pictures); member 64 has no orders.
  */
 export function seedFans(state: DemoState, password: string): void {
   for (const [id, inviterId, nickname, fields] of FAN_SEED) {

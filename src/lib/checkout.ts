@@ -56,7 +56,7 @@ export interface CreatedOrderLine {
   key: string
   pic: string
   name: string
-  /** null: the line has no specification and shows no attribute line. */
+  /** null: the line has no chosen options and shows no attribute line. */
   attr: string | null
   price: string
   quantity: string

@@ -96,7 +96,7 @@ describe('the favourite answer', () => {
   })
 })
 
-describe('the specification text of a points product', () => {
+describe('the options text of a points product', () => {
   const colourAndSize = [{ name: '颜色' }, { name: '尺码' }]
   it.each([
     ['two attributes', colourAndSize, [{ sp1: '红色,XL' }, { sp1: '蓝色,L' }], '颜色:红色,尺码:XL'],

@@ -1,4 +1,4 @@
-// The goods detail answer as the page shows it, and the specification
+// The goods detail answer as the page shows it, and the options
 // chooser: the attribute rows with their chosen values, the current SKU and
 // the mark that a real SKU was found.
 import { reactive } from 'vue'
@@ -141,7 +141,7 @@ export function isFavourite(data: unknown): boolean {
 }
 
 /**
- * The specification text of a product exchanged whole ("kxggg"): each
+ * The options text of a product exchanged whole ("kxggg"): each
  * attribute's name and the first SKU's value at its place, "颜色:红色,尺码:XL".
  * Only the values present are paired: no SKU, or a short `sp1`, names fewer.
  */

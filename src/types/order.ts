@@ -12,13 +12,13 @@ export interface orderReceiver {
   receiverDetailAddress?: string
 }
 
-/** A line of a store sub-order: one product and specification. */
+/** A line of a store sub-order: one product and its chosen options. */
 export interface orderItem {
   id: number
   productId: number
   productPic?: string
   productName?: string
-  /** The chosen specification as one text. */
+  /** The chosen options as one text. */
   productAttr?: string | null
   /** One unit, yuan or points by `orderType`. */
   productPrice?: number | string

@@ -100,7 +100,7 @@ describe('the points mall list', () => {
     expect(cards(app)).toEqual(['保温杯150开心果已兑换50件'])
   })
 
-  it('a tap stores the specification text and opens the product', async () => {
+  it('a tap stores the options text and opens the product', async () => {
     const app = await open(page([product(7), product(8, { skuStockList: [] })]))
     await app.tap(app.queryAll('.mall__card')[0])
     expect(app.storage.get('kxggg')).toBe('颜色:红色,尺码:XL')

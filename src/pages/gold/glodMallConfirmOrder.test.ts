@@ -26,7 +26,7 @@ type App = Awaited<ReturnType<typeof open>>
 const orders = (app: App) => app.server.to('/api/single/oms/glodMallConfirmOrder').map((r) => r.body)
 
 describe('the points checkout', () => {
-  it('shows the default address, the product, "×1", the specification and the total; sends the order', async () => {
+  it('shows the default address, the product, "×1", the options and the total; sends the order', async () => {
     const app = await open()
     expect(app.text()).toContain('默认 13800000001')
     expect(app.text()).toContain('广东省深圳市南山区默认的家')

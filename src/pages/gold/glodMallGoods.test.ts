@@ -12,7 +12,7 @@ function open(detail: Reply, member: Reply, store: Record<string, string> = { to
 }
 
 describe('the points goods page', () => {
-  it('shows the carousel with its counter, the price, the specification text and the detail pictures', async () => {
+  it('shows the carousel with its counter, the price, the options text and the detail pictures', async () => {
     const app = await open(reply(goods()), reply({ yuanbao: 900 }))
     expect(app.server.to('/api/single/pms/goodsGroup/detail').map((r) => r.query)).toEqual([{ id: '7' }])
     expect(app.text()).toContain('1/3')

@@ -29,7 +29,7 @@ describe('the review form', () => {
     expect(app.server.to('/api/pms/pmsCommentByOrderId')).toHaveLength(0)
   })
 
-  it('an untouched form sends 0, 1, "" and "", a null specification as ""; the toast, then back after 1000 ms', async () => {
+  it('an untouched form sends 0, 1, "" and "", null chosen options as ""; the toast, then back after 1000 ms', async () => {
     const app = await open()
     await app.tap('提交')
     expect(app.server.to('/api/pms/pmsComment').map((r) => r.query)).toEqual([

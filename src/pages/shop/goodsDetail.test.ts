@@ -75,8 +75,8 @@ describe('the goods detail', () => {
   })
 })
 
-describe('the specification chooser', () => {
-  it('shows the first SKU before any choice, and "确定" asks for the specification', async () => {
+describe('the options chooser', () => {
+  it('shows the first SKU before any choice, and "确定" asks for the options', async () => {
     const page = await open()
     await page.tap('加入购物车')
     expect(chooserText(page)).toContain('库存:120')
