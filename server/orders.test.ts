@@ -3,12 +3,12 @@ import { describe, expect, it } from 'vitest'
 import { createServer } from './app'
 import { lineFromCart, makeOrder, MONEY_ORDER } from './orders'
 import { cartLinesOf } from './shop'
-import { STORE_ORDER_BUYER } from './storeOrders'
+import { STORE_ORDER_BUYERS } from './storeOrders'
 
 describe('the seeded orders', () => {
   const { ctx } = createServer({ log: () => {} })
-  // The buyers' own orders; the store order list's merchant has seeded orders of its own.
-  const subs = ctx.state.orders.flatMap((o) => o.orderStoreList).filter((s) => s.memberId !== STORE_ORDER_BUYER)
+  // The buyers' own orders; the store order lists' merchants have seeded orders of their own.
+  const subs = ctx.state.orders.flatMap((o) => o.orderStoreList).filter((s) => !STORE_ORDER_BUYERS.includes(s.memberId))
   const items = subs.flatMap((s) => s.orderItemList)
 
   it('cover every code the order lists show', () => {

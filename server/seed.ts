@@ -7,7 +7,7 @@ import { seedShop } from './shop'
 import { seedOrders } from './orders'
 import { seedShopper } from './checkout'
 import { seedReviews } from './afterSale'
-import { seedVideoMerchant } from './storeVideos'
+import { seedMerchantStores } from './merchants'
 import { seedMallRoad, seedPointsGoods } from './pointsMall'
 import { seedFans } from './routes/fans'
 
@@ -61,6 +61,8 @@ export function seed(settings: Settings): DemoState {
     member(10, { username: '13800000010', nickname: '爱网购的小何', gender: 2, age: 27, province: '上海市', city: '上海市', county: '浦东新区', yuanbao: 100, invitecode: 'TV1010' }, password),
     // The merchant of the video road: publishes, shelves and promotes videos of its own store.
     member(17, { username: '13800000017', nickname: '拍视频的小周', gender: 1, age: 30, province: '浙江省', city: '杭州市', county: '西湖区', yuanbao: 50, invitecode: 'TV1017', shop: 1, paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
+    // The merchant of the goods road: manages its store's goods, orders and returns.
+    member(18, { username: '13800000018', nickname: '卖货的小林', gender: 2, age: 27, province: '江苏省', city: '苏州市', county: '姑苏区', yuanbao: 30, invitecode: 'TV1018', shop: 1, paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
     // The earnings road's member: commission to withdraw, points to give, no payout account bound yet.
     member(14, { username: '13800000014', nickname: '攒佣金的小唐', gender: 2, age: 25, province: '湖南省', city: '长沙市', county: '岳麓区', integration: 300, yuanbao: 200, invitecode: 'TV1014' }, password),
     // Buys watch tasks in the task hall on its end-to-end road; has taken the starter level.
@@ -92,7 +94,7 @@ export function seed(settings: Settings): DemoState {
   }
   for (const m of members) state.files.set(`avatar-${m.id}.svg`, picture(m.nickname.slice(0, 1), m.id))
   seedStores(state, password)
-  seedVideoMerchant(state, password)
+  seedMerchantStores(state, password)
   seedShop(state)
   seedStoreFront(state, password)
   seedReviews(state)

@@ -1,19 +1,23 @@
 import type { DemoState } from './state'
 import { makeOrder, MONEY_ORDER, POINTS_MALL_ORDER, type OrderLineDraft } from './orders'
-import { VIDEO_MERCHANT } from './storeVideos'
+import { SEEDED_MERCHANTS, type SeededMerchant } from './merchants'
 
-/** The buyer of the merchant's seeded orders: no member signs in as it, so no road sees them. */
-export const STORE_ORDER_BUYER = 9017
+/** The buyers of the merchants' seeded orders: no member signs in as one, so no buyer's road sees them. */
+export const STORE_ORDER_BUYERS: readonly number[] = SEEDED_MERCHANTS.map((m) => m.buyerId)
 
 const STATUSES = [0, 1, 2, 3, 4, 6] as const
 
+/** Every seeded merchant's store orders and return requests, alike. */
+export function seedStoreOrders(state: DemoState): void {
+  for (const merchant of SEEDED_MERCHANTS) seedMerchantOrders(state, merchant)
+}
+
 /**
- * The video merchant's store orders: 80 sub-orders across the states, 32 of
- * them waiting for shipment (a second page under "待发货"), money and points,
+ * One merchant's store orders: 80 sub-orders across the states, 40 of them
+ * waiting for shipment (a second page under "待发货"), money and points,
  * completed ones from both sources; and its return requests in every state.
  */
-export function seedStoreOrders(state: DemoState): void {
-  const number = VIDEO_MERCHANT.number
+function seedMerchantOrders(state: DemoState, { number, buyerId }: SeededMerchant): void {
   const product = state.products[0]
   const line = (n: number, price: number): OrderLineDraft => ({
     productId: product?.id ?? 1,
@@ -25,12 +29,12 @@ export function seedStoreOrders(state: DemoState): void {
   })
   const address = { name: '郑先生', phoneNumber: '13900000017', province: '浙江省', city: '杭州市', region: '西湖区', detailAddress: '文三路17号' }
   for (let n = 0; n < 80; n++) {
-    // 32 at 1, the rest spread over the other states.
+    // The first 32 at 1, the rest spread over every state.
     const status = n < 32 ? 1 : STATUSES[n % STATUSES.length]
     const points = n % 5 === 4
     const day = String(1 + (n % 28)).padStart(2, '0')
     const order = makeOrder(state, {
-      memberId: STORE_ORDER_BUYER,
+      memberId: buyerId,
       orderType: points ? POINTS_MALL_ORDER : MONEY_ORDER,
       status,
       address,
@@ -48,7 +52,7 @@ export function seedStoreOrders(state: DemoState): void {
     const item = sub.orderItemList[0]
     state.returnApplies.push({
       id: state.nextId++,
-      memberId: STORE_ORDER_BUYER,
+      memberId: buyerId,
       orderItemId: item.id,
       orderStoreId: sub.id,
       number,

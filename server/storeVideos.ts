@@ -1,13 +1,9 @@
-// The merchant's side of the demo's videos: the seeded merchant of the video
-// road with its store and videos, the promotion options and records.
+// The merchant's side of the demo's videos: the video road's merchant's
+// videos, the promotion options and records.
 import type { DemoState } from './state'
 import type { DemoVideo } from './routes/videos'
-import { blankSubject, type DemoStore } from './stores'
-import { seedHash } from './context'
 import { picture } from './media'
-
-/** The video road's merchant: a certified store with points of its own. */
-export const VIDEO_MERCHANT = { memberId: 17, storeId: 17, number: 'S10017', pistachio: 500 }
+import { VIDEO_MERCHANT } from './merchants'
 
 /** A promotion option on offer: an advertising slot or a search rank. */
 export interface RankOption {
@@ -54,43 +50,6 @@ const TITLES = [
   '周末特惠', '产地直播回放', '包装升级', '员工日常', '新品试吃', '仓库打包', '节日礼盒', '用户好评',
 ]
 
-/** Member 17's store and its fourteen videos: the first half on the shelf, the rest off it. */
-export function seedVideoMerchant(state: DemoState, password: string): void {
-  const { storeId, number, pistachio } = VIDEO_MERCHANT
-  const name = '小周的视频小店'
-  state.files.set(`store-logo-${storeId}.svg`, picture('周', storeId + 40))
-  const store: DemoStore = {
-    id: storeId,
-    ownerId: VIDEO_MERCHANT.memberId,
-    number,
-    status: 1,
-    detail: '',
-    name,
-    logo: `/files/store-logo-${storeId}.svg`,
-    pic: '',
-    details: '',
-    qrcode: '',
-    storeAddress: '浙江省,杭州市,余杭区',
-    address: '杭州市',
-    mailbox: '',
-    adminphone: '13800000017',
-    urgent: '',
-    urgentphone: '',
-    verificationcode: '',
-    reverseLicence: null,
-    frontLicence: null,
-    type: 4,
-    cid: 5,
-    pistachio,
-    integration: 0,
-    waitIntegration: 0,
-    fansCount: 3,
-    passwordHash: seedHash(password),
-    subject: { ...blankSubject({ adminName: '周小店', adminIdnumberValidity: '2040-01-01', legalIdnumberValidity: '2040-01-01' }), id: storeId + 50 },
-  }
-  state.stores.push(store)
-}
-
 /** The merchant's videos, added after the feed's seed so its ids follow them. */
 export function seedMerchantVideos(state: DemoState, videos: DemoVideo[]): void {
   const start = Math.max(1000, ...videos.map((v) => v.id)) + 1
@@ -102,7 +61,7 @@ export function seedMerchantVideos(state: DemoState, videos: DemoVideo[]): void 
       id,
       number: VIDEO_MERCHANT.number,
       name: title,
-      subTitle: '小周的视频小店',
+      subTitle: VIDEO_MERCHANT.storeName,
       cover,
       clip: `video-clip-${(k % 6) + 1}.webm`,
       categoryId: (k % 6) + 1,

@@ -17,7 +17,7 @@ async function setup(username = '13800000011') {
 
 describe('the stores tab', () => {
   it.each([
-    ['no filter: every certified store', '', 8],
+    ['no filter: every certified store', '', 9],
     ['part of a name', 'name=%E8%8C%B6', 2],
     ['a county', `address=${encodeURIComponent('东城区')}`, 1],
     ['a name and a county that do not meet', `name=%E8%8C%B6&address=${encodeURIComponent('东城区')}`, 0],

@@ -42,6 +42,19 @@ describe('the store hub endpoints', () => {
     expect(data.tksum).toBe(1)
   })
 
+  it.each([
+    ['13800000017', 'S10017'],
+    ['13800000018', 'S10018'],
+  ])('serves the seeded merchant %s the hub of its store %s', async (username, number) => {
+    const { call, signIn } = demo()
+    const token = await signIn(username)
+    expect((await call('GET', '/api/store/storeContentInfo', token)).data.smsStore).toMatchObject({ number, status: 1 })
+    expect((await call('GET', `/api/store/store?number=${number}`, token)).data.smsStore.number).toBe(number)
+    expect((await call('GET', `/api/store/storeFansList?number=${number}&pageNum=1&pageSize=10`, token)).data.records).toHaveLength(10)
+    expect((await call('GET', `/api/store/storeAddress?number=${number}`, token)).data).toHaveLength(2)
+    expect((await call('POST', '/api/store/happyFruitAll', token, { number })).data.length).toBeGreaterThan(0)
+  })
+
   it.each<[string, string, unknown?]>([
     ['GET', '/api/store/store?number=S10001'],
     ['POST', '/api/store/withdrawHistory', { number: 'S10001', status: 0 }],

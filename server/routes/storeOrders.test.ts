@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createServer } from '../app'
-import { VIDEO_MERCHANT } from '../storeVideos'
+import { GOODS_MERCHANT, VIDEO_MERCHANT } from '../merchants'
 
 async function demo() {
   const { app } = createServer({ demoPassword: 'pw', demoPayPassword: '246810', log: () => {} })
@@ -15,7 +15,7 @@ async function demo() {
     return res.json() as Promise<any>
   }
   const signIn = async (username: string) => ((await send('GET', '/api/login/login', { username, password: 'pw' })).data as { token: string }).token
-  return { send, token: await signIn('13800000017'), other: await signIn('13800000003') }
+  return { send, signIn, token: await signIn('13800000017'), other: await signIn('13800000003') }
 }
 
 const number = VIDEO_MERCHANT.number
@@ -32,6 +32,21 @@ describe('store orders', () => {
     const id = all.records[0].id
     const detail = await d.send('GET', '/api/single/oms/storeDetail', { id }, undefined, d.token)
     expect(detail.data[0]).toMatchObject({ id, receiverName: '郑先生' })
+  })
+
+  it.each([VIDEO_MERCHANT, GOODS_MERCHANT])('seeds the store $number alike: every state, a second page waiting for shipment, money and points, both sources', async ({ memberId, number }) => {
+    const d = await demo()
+    const token = await d.signIn(`138000000${memberId}`)
+    const all = (await d.send('GET', '/api/single/oms/order/listByNumber', { pageSize: 100, pageNum: 1, number }, undefined, token)).data.records as Array<{ status: number; orderType: number; sourceType: number; number: string }>
+    expect(all).toHaveLength(80)
+    expect(all.every((s) => s.number === number)).toBe(true)
+    expect(new Set(all.map((s) => s.status))).toEqual(new Set([0, 1, 2, 3, 4, 6]))
+    expect(all.filter((s) => s.status === 1).length).toBeGreaterThan(30)
+    expect(new Set(all.map((s) => s.orderType)).size).toBe(2)
+    expect(new Set(all.filter((s) => s.status === 3 || s.status === 4).map((s) => s.sourceType))).toEqual(new Set([0, 1]))
+    const returns = (await d.send('GET', '/api/orderReturnApply/getReturnApplyList', {}, undefined, token)).data as Array<{ status: number; number: string }>
+    expect(returns.map((r) => r.status).sort()).toEqual([0, 0, 1, 2, 3, 9])
+    expect(returns.every((r) => r.number === number)).toBe(true)
   })
 
   it.each([

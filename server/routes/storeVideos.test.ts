@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { createServer } from '../app'
-import { VIDEO_MERCHANT } from '../storeVideos'
+import { VIDEO_MERCHANT } from '../merchants'
 
 const MERCHANT = '13800000017'
 
