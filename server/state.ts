@@ -9,6 +9,7 @@ import type { DemoVideo } from './routes/videos'
 import type { PromotedStore } from './routes/fans'
 import type { StoreFollow, StoreShowcase } from './storeFront'
 import type { DemoEarnings } from './routes/earnings'
+import type { DemoStoreGood } from './storeGoods'
 
 export interface Member {
   id: number
@@ -131,6 +132,8 @@ export interface DemoState {
   notices?: DemoNotice[]
   /** The goods of the seeded stores (shop.ts). */
   products: DemoProduct[]
+  /** The goods the merchants publish, apart from the shop's products (storeGoods.ts), seeded by its routes. */
+  storeGoods?: DemoStoreGood[]
   /** The points mall's goods (pointsMall.ts). */
   pointsGoods?: PointsGoods[]
   /** Every member's cart lines (shop.ts). */

@@ -1,8 +1,9 @@
 // The demo's store table: at most one store per member, with its legal part.
 // Every area that answers a store record builds it with `storeAnswer`, so the
 // password hash and the owner never leave the server.
+import type { Context } from 'hono'
 import type { smsStore, smsStoreSubject } from '../src/types/store'
-import { hashSecret, seedHash } from './context'
+import { fail, hashSecret, NOT_SIGNED_IN, seedHash, type Ctx } from './context'
 import { picture } from './media'
 import type { DemoState } from './state'
 
@@ -39,6 +40,22 @@ export function subjectAnswer(store: DemoStore): smsStoreSubject {
 
 export function storeOf(state: DemoState, memberId: number): DemoStore | undefined {
   return state.stores.find((s) => s.ownerId === memberId)
+}
+
+/** A store number or an id a request names, as text: "12" and 12 alike, anything else blank. */
+export const keyText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
+
+/**
+ * The signed-in member's own store (the one `number` names, when given), or
+ * the reply that refuses: 401 unsigned, "无权查看该店铺" for another store or
+ * a member without one.
+ */
+export function ownStoreOrRefusal(ctx: Ctx, c: Context, number?: unknown): DemoStore | Response {
+  const member = ctx.memberOf(c)
+  if (!member) return c.json(NOT_SIGNED_IN)
+  const store = storeOf(ctx.state, member.id)
+  if (!store || (number !== undefined && keyText(number) !== store.number)) return c.json(fail('无权查看该店铺'))
+  return store
 }
 
 export function storeByNumber(state: DemoState, number: string): DemoStore | undefined {

@@ -23,6 +23,7 @@ import { registerStoreVideos } from './storeVideos'
 import { registerPointsMall } from './pointsMall'
 import { registerEarnings } from './earnings'
 import { registerStoreOrders } from './storeOrders'
+import { registerStoreGoods } from './storeGoods'
 
 /** Every area's endpoints; each area adds its own line. */
 export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
@@ -52,6 +53,7 @@ export function registerRoutes(api: Hono, root: Hono, ctx: Ctx): void {
   registerStoreVideos(api, ctx)
   registerPointsMall(api, ctx)
   registerEarnings(api, ctx)
-  // after the shop, the orders and the video merchant's store: its orders use all three
+  // after the shop, the orders and the merchants' stores: their orders use all three
   registerStoreOrders(api, ctx)
+  registerStoreGoods(api, ctx)
 }

@@ -1,9 +1,7 @@
 import type { Context, Hono } from 'hono'
-import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
-import { storeOf, type DemoStore } from '../stores'
+import { fail, jsonBody, ok, type Ctx } from '../context'
+import { keyText as text, ownStoreOrRefusal, type DemoStore } from '../stores'
 import { seedStoreOrders } from '../storeOrders'
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
 
 function whole(value: string | undefined, fallback: number, max: number): number {
   const n = Number(value)
@@ -14,14 +12,7 @@ function whole(value: string | undefined, fallback: number, max: number): number
 export function registerStoreOrders(api: Hono, ctx: Ctx): void {
   seedStoreOrders(ctx.state)
 
-  /** The signed-in member's own store (the one `number` names, when given), or the refusal. */
-  const ownStore = (c: Context, number?: unknown): DemoStore | Response => {
-    const member = ctx.memberOf(c)
-    if (!member) return c.json(NOT_SIGNED_IN)
-    const store = storeOf(ctx.state, member.id)
-    if (!store || (number !== undefined && text(number) !== store.number)) return c.json(fail('无权查看该店铺'))
-    return store
-  }
+  const ownStore = (c: Context, number?: unknown) => ownStoreOrRefusal(ctx, c, number)
   const subOrdersOf = (store: DemoStore) => ctx.state.orders.flatMap((o) => o.orderStoreList).filter((s) => s.number === store.number && !s.hidden)
   const returnsOf = (store: DemoStore) => ctx.state.returnApplies.filter((r) => r.number === store.number)
 

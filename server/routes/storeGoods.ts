@@ -1,0 +1,182 @@
+import type { Context, Hono } from 'hono'
+import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
+import { withOrigin } from '../media'
+import { timeText } from '../orders'
+import { keyText, ownStoreOrRefusal, storeOf } from '../stores'
+import {
+  brandsOf,
+  goodsOfStore,
+  isSubCategory,
+  mainCategories,
+  PRODUCT_STANDARDS,
+  seedStoreGoods,
+  subCategories,
+  templatesOf,
+  type DemoAttributeRow,
+  type DemoStoreGood,
+  type DemoStoreSku,
+} from '../storeGoods'
+import { isRecord } from '../../src/api/records'
+
+const NO_GOOD = '商品不存在'
+const NOT_APPROVED = '商品未审核通过，不能上架'
+const DONE = '操作成功'
+
+/** A number, or a text that is one; anything else (a blank, "null", a record) none. */
+function numeric(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : undefined
+}
+
+/** An id the form sends, where the text "null" (or nothing) means no choice. */
+function chosenId(value: unknown): number | null {
+  const id = keyText(value).trim()
+  return id === '' || id === 'null' ? null : (numeric(id) ?? null)
+}
+
+/** A SKU as sent, or undefined when it is not one we can sell. */
+function skuOf(value: unknown): DemoStoreSku | undefined {
+  if (!isRecord(value)) return undefined
+  const sp1 = keyText(value.sp1).trim()
+  const price = numeric(value.price)
+  const stock = numeric(value.stock)
+  if (!sp1 || price === undefined || price <= 0 || stock === undefined || !Number.isInteger(stock) || stock < 0) return undefined
+  const sp2 = keyText(value.sp2).trim()
+  return {
+    sp1,
+    ...(sp2 && { sp2 }),
+    stock,
+    originalPrice: numeric(value.originalPrice) ?? 0,
+    price,
+    skuCode: keyText(value.skuCode),
+    status: numeric(value.status) === 1 ? 1 : 0,
+  }
+}
+
+function attributeRows(value: unknown): DemoAttributeRow[] {
+  return Array.isArray(value)
+    ? value.filter(isRecord).map((row) => ({ name: keyText(row.name), productAttributeId: chosenId(row.productAttributeId), value: keyText(row.value) }))
+    : []
+}
+
+/** The merchant's own goods: listing, shelving, deleting and publishing, and the publishing form's lists. */
+export function registerStoreGoods(api: Hono, ctx: Ctx): void {
+  const goods = (ctx.state.storeGoods ??= seedStoreGoods(ctx.state))
+  let nextId = Math.max(0, ...goods.map((g) => g.id)) + 1
+
+  const answer = (c: Context, body: unknown) => c.json(withOrigin(body, c, ctx))
+  const listOf = (c: Context) => {
+    const store = ownStoreOrRefusal(ctx, c, c.req.query('number') ?? '')
+    return store instanceof Response ? store : goodsOfStore(goods, store.number)
+  }
+  /** The product of the member's own store that `id` names, or the refusal. */
+  const ownGood = (c: Context): DemoStoreGood | Response => {
+    const member = ctx.memberOf(c)
+    if (!member) return c.json(NOT_SIGNED_IN)
+    const store = storeOf(ctx.state, member.id)
+    const id = (c.req.query('id') ?? '').trim()
+    const good = store && id ? goods.find((g) => g.number === store.number && keyText(g.id) === id) : undefined
+    return good ?? c.json(fail(NO_GOOD))
+  }
+  const signedIn = (c: Context, reply: () => unknown) => (ctx.memberOf(c) ? c.json(reply()) : c.json(NOT_SIGNED_IN))
+
+  api.get('/api/store/goodByname', (c) => {
+    const list = listOf(c)
+    if (list instanceof Response) return list
+    const name = (c.req.query('name') ?? '').trim()
+    return answer(c, ok(name ? list.filter((g) => g.name.includes(name)) : list))
+  })
+
+  api.get('/api/single/pms/getPmsProduct', (c) => {
+    const list = listOf(c)
+    return list instanceof Response ? list : answer(c, ok(list))
+  })
+
+  api.get('/api/store/goodLowerShelf', (c) => {
+    const good = ownGood(c)
+    if (good instanceof Response) return good
+    good.publishStatus = 0
+    return c.json(ok(null, DONE))
+  })
+
+  // Only an approved product goes on sale, by either page's call.
+  const upShelf = (c: Context) => {
+    const good = ownGood(c)
+    if (good instanceof Response) return good
+    if (good.verifyStatus !== 1) return c.json(fail(NOT_APPROVED))
+    good.publishStatus = 1
+    return c.json(ok(null, DONE))
+  }
+  api.get('/api/store/goodPreviewUpShelf', upShelf)
+  api.get('/api/single/pms/updatePublishStatusByid', upShelf)
+
+  api.get('/api/store/goodDel', (c) => {
+    const good = ownGood(c)
+    if (good instanceof Response) return good
+    goods.splice(goods.indexOf(good), 1)
+    return c.json(ok(null, DONE))
+  })
+
+  api.post('/api/single/pms/createGoods', async (c) => {
+    const body = await jsonBody(c)
+    const store = ownStoreOrRefusal(ctx, c, body.number ?? '')
+    if (store instanceof Response) return store
+    const category = keyText(body.productCategoryId).trim()
+    if (!isSubCategory(category)) return c.json(fail('请选择商品分类'))
+    const name = keyText(body.name).trim()
+    if (!name) return c.json(fail('请输入商品名称'))
+    const price = numeric(body.price)
+    if (price === undefined || price <= 0) return c.json(fail('商品价格不正确'))
+    const sent = body.skuStockList ?? []
+    const skus = Array.isArray(sent) ? sent.map(skuOf) : [undefined]
+    if (skus.some((sku) => !sku)) return c.json(fail('规格信息不正确'))
+    const albumPics = keyText(body.albumPics)
+    const good: DemoStoreGood = {
+      id: nextId++,
+      number: store.number,
+      name,
+      price,
+      originalPrice: numeric(body.originalPrice) ?? 0,
+      pic: albumPics.split(',').map((part) => part.trim()).find(Boolean) ?? '',
+      albumPics,
+      stock: numeric(body.stock) ?? 0,
+      createTime: timeText(),
+      // Every new product waits off the shelf for the platform's review, whatever the form asked.
+      publishStatus: 0,
+      verifyStatus: 0,
+      productCategoryId: Number(category),
+      brandId: chosenId(body.brandId),
+      feightTemplateId: chosenId(body.feightTemplateId),
+      unit: keyText(body.unit),
+      weight: numeric(body.weight) ?? 0,
+      transfee: numeric(body.transfee) ?? 0,
+      description: keyText(body.description),
+      detailMobileHtml: keyText(body.detailMobileHtml),
+      previewStatus: numeric(body.previewStatus) === 1 ? 1 : 0,
+      productAttributeValueList: attributeRows(body.productAttributeValueList),
+      skuStockList: skus as DemoStoreSku[],
+    }
+    goods.push(good)
+    return answer(c, ok(good, '发布成功，等待审核'))
+  })
+
+  // The form's dictionaries: the same for every signed-in member.
+  api.get('/api/single/pms/productCategory/oneList', (c) => signedIn(c, () => ok(mainCategories())))
+  api.get('/api/single/pms/productCategory/twoList', (c) => signedIn(c, () => ok(subCategories((c.req.query('parentId') ?? '').trim()))))
+  api.get('/api/single/pms/pmsBrandBySubCategory', (c) => signedIn(c, () => ok(brandsOf((c.req.query('sub_category_id') ?? '').trim()))))
+  api.get('/api/single/pms/getProductStandard', (c) => signedIn(c, () => ok(PRODUCT_STANDARDS)))
+
+  // The freight templates are the store's own.
+  api.get('/api/singePmsFeightTemplate/getTemplate', (c) => {
+    const store = ownStoreOrRefusal(ctx, c, c.req.query('number') ?? '')
+    return store instanceof Response ? store : c.json(ok(templatesOf(store)))
+  })
+
+  api.get('/api/singePmsFeightTemplate/getTemplateByid', (c) => {
+    const store = ownStoreOrRefusal(ctx, c)
+    if (store instanceof Response) return store
+    const id = (c.req.query('id') ?? '').trim()
+    const template = templatesOf(store).find((t) => String(t.id) === id)
+    return c.json(template ? ok([template]) : fail('运费模板不存在'))
+  })
+}
