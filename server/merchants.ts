@@ -1,8 +1,7 @@
 // The seeded merchants of the merchant roads: each a member with a certified
 // store of its own, its store orders bought by a buyer nobody signs in as.
 import type { DemoState } from './state'
-import { blankSubject } from './stores'
-import { seedHash } from './context'
+import { seededStore } from './stores'
 import { picture } from './media'
 
 export interface SeededMerchant {
@@ -59,34 +58,12 @@ export function seedMerchantStores(state: DemoState, password: string): void {
   for (const merchant of SEEDED_MERCHANTS) {
     const { storeId, number, storeName, adminName, adminphone, storeAddress, address, pistachio, fansCount } = merchant
     state.files.set(`store-logo-${storeId}.svg`, picture(adminName.slice(0, 1), storeId + 40))
-    state.stores.push({
-      id: storeId,
-      ownerId: merchant.memberId,
-      number,
-      status: 1,
-      detail: '',
-      name: storeName,
-      logo: `/files/store-logo-${storeId}.svg`,
-      pic: '',
-      details: '',
-      qrcode: '',
-      storeAddress,
-      address,
-      mailbox: '',
-      adminphone,
-      urgent: '',
-      urgentphone: '',
-      verificationcode: '',
-      reverseLicence: null,
-      frontLicence: null,
-      type: 4,
-      cid: 5,
-      pistachio,
-      integration: 0,
-      waitIntegration: 0,
-      fansCount,
-      passwordHash: seedHash(password),
-      subject: { ...blankSubject({ adminName, adminIdnumberValidity: '2040-01-01', legalIdnumberValidity: '2040-01-01' }), id: storeId + 50 },
-    })
+    state.stores.push(
+      seededStore(
+        { id: storeId, ownerId: merchant.memberId, number, name: storeName, adminphone, storeAddress, address, type: 4, cid: 5, pistachio, integration: 0, waitIntegration: 0, fansCount },
+        password,
+        adminName,
+      ),
+    )
   }
 }

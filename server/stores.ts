@@ -107,6 +107,33 @@ export function blankSubject(fields: Partial<smsStoreSubject> = {}): smsStoreSub
   }
 }
 
+/** A certified store of the seed, with the fields no seeded store fills left empty. */
+export function seededStore(
+  fields: Pick<DemoStore, 'id' | 'ownerId' | 'number' | 'name' | 'adminphone'> & Partial<DemoStore>,
+  password: string,
+  adminName: string,
+): DemoStore {
+  return {
+    status: 1,
+    detail: '',
+    logo: `/files/store-logo-${fields.id}.svg`,
+    pic: '',
+    details: '',
+    qrcode: '',
+    storeAddress: '',
+    address: '北京市',
+    mailbox: '',
+    urgent: '',
+    urgentphone: '',
+    verificationcode: '',
+    reverseLicence: null,
+    frontLicence: null,
+    passwordHash: seedHash(password),
+    subject: { ...blankSubject({ adminName, adminIdnumberValidity: '2040-01-01', legalIdnumberValidity: '2040-01-01' }), id: fields.id + 50 },
+    ...fields,
+  }
+}
+
 /** The certified stores of the seeded merchants (members 1 and 3). */
 export function seedStores(state: DemoState, password: string): void {
   const seeded: Array<[ownerId: number, id: number, number: string, name: string, phone: string, extra: Partial<DemoStore>]> = [
@@ -115,29 +142,6 @@ export function seedStores(state: DemoState, password: string): void {
   ]
   for (const [ownerId, id, number, name, adminphone, extra] of seeded) {
     state.files.set(`store-logo-${id}.svg`, picture(name.slice(0, 1), id + 40))
-    state.stores.push({
-      id,
-      ownerId,
-      number,
-      status: 1,
-      detail: '',
-      name,
-      logo: `/files/store-logo-${id}.svg`,
-      pic: '',
-      details: '',
-      qrcode: '',
-      storeAddress: '',
-      address: '北京市',
-      mailbox: '',
-      adminphone,
-      urgent: '',
-      urgentphone: '',
-      verificationcode: '',
-      reverseLicence: null,
-      frontLicence: null,
-      passwordHash: seedHash(password),
-      subject: { ...blankSubject({ adminName: name.slice(0, 3), adminIdnumberValidity: '2040-01-01', legalIdnumberValidity: '2040-01-01' }), id: id + 50 },
-      ...extra,
-    })
+    state.stores.push(seededStore({ id, ownerId, number, name, adminphone, ...extra }, password, name.slice(0, 3)))
   }
 }
