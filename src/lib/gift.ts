@@ -1,10 +1,10 @@
 // The points wallet's gift rules: the checks a tap on "赠送" runs before
 // anything goes out (recipient, amount, then the total once known).
 import type { PointsAmount } from './jinbi'
-import { decimalOf, toFen } from './money'
+import { decimalOf, toFen, typedAmount } from './money'
 
 /** A positive amount with two decimals at most, in digits alone. */
-export const isGiftAmount = (text: string) => /^(\d+(\.\d{1,2})?)$/.test(text) && toFen(text) > 0
+export const isGiftAmount = (text: string) => toFen(typedAmount(text)) > 0
 
 /**
  * The amount a gift sends, or the first failing check's message. `held` is

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addAmounts, decimalOf, linesTotal, showAmount, toAmount } from './money'
+import { addAmounts, decimalOf, linesTotal, showAmount, toAmount, typedAmount, typedCount } from './money'
 
 describe('reading amounts', () => {
   it.each([
@@ -21,6 +21,26 @@ describe('reading amounts', () => {
   it('tells a missing number from a zero', () => {
     expect(decimalOf('abc')).toBeUndefined()
     expect(decimalOf('0')).toBe(0)
+  })
+
+  it.each<[unknown, number | undefined, number | undefined]>([
+    ['12.50', 12.5, undefined],
+    ['0', 0, 0],
+    [0, 0, 0],
+    [7, 7, 7],
+    [0.1, 0.1, undefined],
+    ['12.345', undefined, undefined],
+    ['1.', undefined, undefined],
+    ['.5', undefined, undefined],
+    [' 1', undefined, undefined],
+    ['-1', undefined, undefined],
+    ['1e3', undefined, undefined],
+    ['', undefined, undefined],
+    [Number.NaN, undefined, undefined],
+    [null, undefined, undefined],
+  ])('typed %j reads as the amount %s and the count %s', (value, amount, count) => {
+    expect(typedAmount(value)).toBe(amount)
+    expect(typedCount(value)).toBe(count)
   })
 })
 

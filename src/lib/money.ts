@@ -10,6 +10,24 @@ export function decimalOf(value: unknown): number | undefined {
   return undefined
 }
 
+const TWO_DECIMALS = /^\d+(\.\d{1,2})?$/
+
+/**
+ * An amount as a member types it: digits with at most two decimals, nothing
+ * else ("1e3", "-1", " 1", "1." and "0.001" are not). A number counts when it
+ * is written so. Undefined for anything else.
+ */
+export function typedAmount(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : value
+  return typeof text === 'string' && TWO_DECIMALS.test(text) ? Number(text) : undefined
+}
+
+/** A count as a member types it: digits alone, or a whole number of 0 or more. */
+export function typedCount(value: unknown): number | undefined {
+  const text = typeof value === 'number' ? String(value) : value
+  return typeof text === 'string' && /^\d+$/.test(text) ? Number(text) : undefined
+}
+
 /** An amount in yuan as a number; anything that is not a number counts as 0, never NaN. */
 export function toAmount(value: unknown): number {
   return decimalOf(value) ?? 0

@@ -65,6 +65,8 @@ describe('pictureUploads', () => {
     expect(list.pictures).toEqual(['https://cdn/b.png'])
     await list.add([fakeFile('c.png')])
     expect(list.joined()).toBe('https://cdn/b.png,https://cdn/c.png')
+    list.clear()
+    expect([list.joined(), list.free]).toEqual(['', 2])
   })
 })
 

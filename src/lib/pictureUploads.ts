@@ -18,6 +18,8 @@ export interface PictureUploads {
    */
   add(files: readonly PickedFile[]): Promise<void>
   remove(index: number): void
+  /** Empties the list, as a form does when it starts over; uploads in flight still add. */
+  clear(): void
   /** The addresses joined by ",", the empty text without pictures. */
   joined(): string
 }
@@ -45,6 +47,9 @@ export function pictureUploads(limit: number, upload: (file: Blob, name: string)
     },
     remove(index: number) {
       if (index >= 0 && index < state.pictures.length) state.pictures.splice(index, 1)
+    },
+    clear() {
+      state.pictures.splice(0)
     },
     joined() {
       return state.pictures.join(',')

@@ -49,6 +49,7 @@ const allLists = (): StoreDictionaries => ({ type: dictionaryOf(TYPES), cid: dic
 describe('dictionaries as picker lists', () => {
   it('heads the names with "请选择" and the ids with the text "null"', () => {
     expect(dictionaryOf(TYPES)).toMatchObject({ names: ['请选择', '旗舰店', '专卖店', '专营店'], ids: ['null', 1, 2, 3] })
+    expect(dictionaryOf(TYPES, '请选择运费模板')).toMatchObject({ names: ['请选择运费模板', '旗舰店', '专卖店', '专营店'], ids: ['null', 1, 2, 3] })
   })
 
   it.each([

@@ -2,6 +2,7 @@
 // server's dictionaries as picker lists, the ordered checks, the request
 // bodies, the prefill of a stored store and the invitation code of a QR code.
 import type { dictionaryEntry, smsStore, smsStoreSubject } from '@/types/store'
+import { ajax, isOk } from '@/api'
 import { firstFailure, isMobile, type Check } from './checks'
 import { formatDate, toDate } from './dates'
 import type { Region } from './addressForm'
@@ -24,7 +25,7 @@ export const VALIDITY_YEARS = 50
 
 export const INVITE_MARKER = '?inviteCode='
 
-/** A server dictionary as a picker shows it: the entries, and names and ids both headed by "请选择"/"null". */
+/** A server dictionary as a picker shows it: the entries, and names and ids headed by "请选择" (or another head) and "null". */
 export interface Dictionary {
   entries: dictionaryEntry[]
   names: string[]
@@ -38,13 +39,28 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 const isKey = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
 
-/** A dictionary reply's `data`; not a list gives none, and entries without an id are skipped. */
-export function dictionaryOf(data: unknown): Dictionary | null {
+/**
+ * A dictionary reply's `data`; not a list gives none, and entries without an
+ * id are skipped. `head` names the first row, the one that means no choice.
+ */
+export function dictionaryOf(data: unknown, head: string = PICK_NONE): Dictionary | null {
   if (!Array.isArray(data)) return null
   const entries: dictionaryEntry[] = data
     .filter((entry): entry is Record<string, unknown> => isRecord(entry) && isKey(entry.id))
     .map((entry) => ({ id: entry.id as string | number, name: typeof entry.name === 'string' || typeof entry.name === 'number' ? String(entry.name) : '' }))
-  return { entries, names: [PICK_NONE, ...entries.map((e) => e.name)], ids: [NO_ID, ...entries.map((e) => e.id)] }
+  return { entries, names: [head, ...entries.map((e) => e.name)], ids: [NO_ID, ...entries.map((e) => e.id)] }
+}
+
+/**
+ * Asks for a dictionary and hands it over only on `code` 200 with a list in
+ * `data`; any other reply, or none, leaves the picker as it was.
+ */
+export function loadDictionary(path: string, query: Record<string, unknown> | undefined, use: (list: Dictionary) => void, head?: string): Promise<void> {
+  return ajax(path, 'GET', query, (reply) => {
+    if (!isRecord(reply) || !isOk(reply.code)) return
+    const list = dictionaryOf(reply.data, head)
+    if (list) use(list)
+  })
 }
 
 /** The server sends ids as numbers or as their text: 3 and "3" are one id. */
