@@ -13,8 +13,8 @@ export const TEMPLATE_HEAD = '请选择运费模板'
 export const SKU_VALUE_COUNT = 3
 export const POINTS_PAY = ['是', '否'] as const
 export const GOODS_STATES = [
-  { state: 0, text: '立即发布' },
-  { state: 1, text: '放入仓库' },
+  { value: 0, text: '立即发布' },
+  { value: 1, text: '放入仓库' },
 ] as const
 
 /** A number row: its numeric default until the merchant types in it, then the text typed. */
