@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { fakeFile } from '@/platform/doubles'
 import { fakeServer, httpStatus, NO_REPLY, reply, type Reply } from '@/test/fakeServer'
 import { openPage, type PageTest } from '@/test/harness'
+import { demoServer } from '@/test/demoServer'
+import { GOODS_MERCHANT } from '../../../../server/merchants'
 
 const PAGE = 'pages/business/page/publishGoods'
 const CREATE = '/api/single/pms/createGoods'
@@ -312,5 +314,30 @@ describe('main pictures', () => {
     expect(app.calls.previews).toEqual([{ urls: ['https://cdn.example/1.jpg', 'https://cdn.example/2.jpg'], startIndex: 1 }])
     await app.tap(app.queryAll('[aria-label="删除图片"]')[0]!)
     expect(mainPictures(app)).toEqual(['https://cdn.example/2.jpg'])
+  })
+})
+
+describe('against the demo back end', { timeout: 20_000 }, () => {
+  it('publishes a product with two values to review and starts the form over', async () => {
+    const server = demoServer()
+    server.ctx.state.sessions.set('t18', GOODS_MERCHANT.memberId)
+    const app = await openPage(PAGE, { server, store: { token: 't18', number: GOODS_MERCHANT.number } })
+    await app.tap(publishButton(app))
+    expect(app.messages.texts()).toEqual(['请输入正确的商品价格'])
+    await choose(app, '商品主分类', '家居日用')
+    await choose(app, '商品子分类', '餐具水杯')
+    await choose(app, '商品品牌', '瓷光')
+    await choose(app, '运费模板', '全国包邮')
+    await app.fill('请输入商品名称', '青花瓷碗')
+    await app.fill('请输入商品价格', '29.9')
+    await choose(app, '规格一', '颜色')
+    await fillSku(app, 0, { 规格值: '蓝', 库存: '10', 市场价: '49', 价格: '29.9' })
+    await fillSku(app, 1, { 规格值: '白', 库存: '3', 市场价: '49', 价格: '31' })
+    await app.tap(publishButton(app))
+    expect(app.messages.texts().at(-1)).toBe('发布成功，等待审核')
+    const made = server.ctx.state.storeGoods?.find((good) => good.name === '青花瓷碗')!
+    expect(made).toMatchObject({ number: GOODS_MERCHANT.number, productCategoryId: 22, price: 29.9, publishStatus: 0, verifyStatus: 0 })
+    expect(made.skuStockList.map((sku) => sku.sp1)).toEqual(['蓝', '白'])
+    expect([app.byPlaceholder('请输入商品名称').value, rowValue(app, '商品主分类')]).toEqual(['', '请选择'])
   })
 })
