@@ -21,6 +21,11 @@ export function publishTabOf(value: unknown): PublishStatus {
   return codeNumber(value) === publishStatus.off ? publishStatus.off : publishStatus.on
 }
 
+/** The starting tab of the goods page's `active`: 2 off the shelf, on the shelf otherwise (1 or anything else). */
+export function goodsTabOf(value: unknown): PublishStatus {
+  return codeNumber(value) === 2 ? publishStatus.off : publishStatus.on
+}
+
 /** Whether a record belongs under a tab; a state as text counts as its number. */
 export function onTab(value: unknown, tab: PublishStatus): boolean {
   return codeNumber(value) === tab

@@ -4,11 +4,12 @@ import { platform } from '@/platform'
 import { usePageDelay } from '@/shell/pageDelay'
 import { textOf } from './text'
 import { acceptedOrToast } from './replies'
-import { SHELF_CHANGED, type PublishStatus } from './publishStatus'
+import { publishStatus, SHELF_CHANGED, type PublishStatus } from './publishStatus'
 
-/** Where a list's delete and shelf changes go; ids are encoded into the path. */
+/** Where a list's delete and shelf changes go; ids are encoded into the path. A list without a delete leaves `remove` out. */
 export interface RowActionCalls {
-  remove: { method: 'GET' | 'POST'; path: (id: string) => string }
+  /** `removed`: the toast after a delete went through; without it, the reply's `msg`. */
+  remove?: { method: 'GET' | 'POST'; path: (id: string) => string; removed?: string }
   shelf: { method: 'GET' | 'POST'; path: (id: string, status: PublishStatus) => string }
 }
 
@@ -17,6 +18,19 @@ const encoded = encodeURIComponent
 export const VIDEO_ROW_ACTIONS: RowActionCalls = {
   remove: { method: 'GET', path: (id) => `/api/video/delete?videoId=${encoded(id)}` },
   shelf: { method: 'POST', path: (id, status) => `/api/video/update/publishStatus?id=${encoded(id)}&publishStatus=${status}` },
+}
+
+export const GOODS_ROW_ACTIONS: RowActionCalls = {
+  remove: { method: 'GET', path: (id) => `/api/store/goodDel?id=${encoded(id)}`, removed: '删除成功！' },
+  shelf: {
+    method: 'GET',
+    path: (id, status) => (status === publishStatus.on ? `/api/store/goodPreviewUpShelf?id=${encoded(id)}` : `/api/store/goodLowerShelf?id=${encoded(id)}`),
+  },
+}
+
+/** The review list only puts an approved product on the shelf. */
+export const REVIEW_LIST_ROW_ACTIONS: RowActionCalls = {
+  shelf: { method: 'GET', path: (id) => `/api/single/pms/updatePublishStatusByid?id=${encoded(id)}` },
 }
 
 /**
@@ -44,11 +58,14 @@ export function useRowActions(calls: RowActionCalls, reload: () => void) {
 
   return {
     busy,
-    remove: (record: unknown) =>
-      run(record, calls.remove.method, calls.remove.path, (msg) => {
-        platform.messages.toast(msg)
+    remove(record: unknown) {
+      const remove = calls.remove
+      if (!remove) return Promise.resolve()
+      return run(record, remove.method, remove.path, (msg) => {
+        platform.messages.toast(remove.removed ?? msg)
         delay.after(500, reload)
-      }),
+      })
+    },
     setShelf: (record: unknown, status: PublishStatus) =>
       run(record, calls.shelf.method, (id) => calls.shelf.path(id, status), () => {
         // The reload's loading box goes up first, so the toast takes its place instead of being hidden by it.

@@ -15,6 +15,7 @@ export const SWEEP_QUERIES: Record<string, string | string[]> = {
   'pages/business/page/myorder': ['tabIndex=-2&number=S10017', 'tabIndex=1&number=S10017'],
   'pages/business/page/confirmOrderDetail': 'order_id=1&bs=2',
   'pages/business/page/orderReturnList': ['number=S10017', ''],
+  'pages/business/page/goodsManagement': ['number=S10017', 'number=S10017&active=2'],
   'pages/business/page/videoManagement': ['number=S10017', 'number=S10017&active=0'],
   'pages/css3/index': 'index=0&page=1',
   'pages/css3/videoList': ['', 'tit=%E7%BE%8E%E9%A3%9F%E6%8E%A2%E5%BA%97&categoryId=2'],
