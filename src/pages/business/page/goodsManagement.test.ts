@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/test/harness'
+import { demoServer } from '@/test/demoServer'
+import { GOODS_MERCHANT } from '../../../../server/merchants'
 import { textOf } from '@/lib/text'
 import { fakeServer, httpStatus, NO_REPLY, reply, type Reply } from '@/test/fakeServer'
 
@@ -22,7 +24,7 @@ function openGoods(list: Reply, routes: Record<string, Reply> = {}, query = '') 
 }
 type App = Awaited<ReturnType<typeof openGoods>>
 const rows = (app: App) => app.queryAll('[data-row]').map((row) => row.textContent!.replace(/\s+/g, ''))
-const names = (app: App) => app.queryAll('.goods-row__name').map((el) => el.textContent)
+const names = (app: Pick<App, 'queryAll'>) => app.queryAll('.goods-row__name').map((el) => el.textContent)
 const listCalls = (app: App) => app.server.to('/api/store/goodByname').map((r) => r.query)
 
 describe('the goods tabs', () => {
@@ -191,5 +193,40 @@ describe('the goods actions', () => {
     second!.click()
     await app.settle()
     expect(app.server.held.map((h) => h.request.query)).toEqual([{ id: '7' }, { id: '8' }])
+  })
+})
+
+describe('against the demo back end', { timeout: 20_000 }, () => {
+  async function openAsMerchant() {
+    const server = demoServer()
+    server.ctx.state.sessions.set('t18', GOODS_MERCHANT.memberId)
+    return openPage(`pages/business/page/goodsManagement?number=${GOODS_MERCHANT.number}`, { server, store: { token: 't18', number: GOODS_MERCHANT.number } })
+  }
+  const tapIn = (app: Pick<App, 'queryAll' | 'tap'>, name: string, action: string) => {
+    const row = app.queryAll('[data-row]').find((el) => el.querySelector('.goods-row__name')!.textContent === name)!
+    return app.tap([...row.querySelectorAll('button')].find((button) => button.textContent === action)!)
+  }
+
+  it('searches, takes a product off the shelf, is refused 上架 for one under review, and deletes one', async () => {
+    const app = await openAsMerchant()
+    expect(names(app)).toEqual(['手工编织草帽', '复古帆布托特包', '陶瓷马克杯 350ml', '木质手机支架'])
+    await tapIn(app, '手工编织草帽', '下架')
+    expect(app.messages.texts()).toEqual(['下架成功！'])
+    expect(names(app)).not.toContain('手工编织草帽')
+    await app.tap('已下架')
+    expect(names(app)).toContain('手工编织草帽')
+    await tapIn(app, '香薰蜡烛礼盒', '上架')
+    expect(app.messages.texts().at(-1)).toBe('商品未审核通过，不能上架')
+    expect(names(app)).toContain('香薰蜡烛礼盒')
+
+    await app.tap('已上架')
+    await app.fill('输入商品名称进行搜索', '杯')
+    await app.tap('搜索')
+    expect(names(app)).toEqual(['陶瓷马克杯 350ml'])
+    await tapIn(app, '陶瓷马克杯 350ml', '删除')
+    expect(app.messages.texts().at(-1)).toBe('删除成功！')
+    await app.advance(500)
+    expect(app.has('暂无相关信息')).toBe(true)
+    expect(app.server.ctx.state.storeGoods!.some((good) => good.name === '陶瓷马克杯 350ml')).toBe(false)
   })
 })

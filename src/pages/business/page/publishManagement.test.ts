@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/test/harness'
+import { demoServer } from '@/test/demoServer'
+import { GOODS_MERCHANT } from '../../../../server/merchants'
 import { fakeServer, httpStatus, NO_REPLY, reply, type Reply } from '@/test/fakeServer'
 
 const product = (id: number | undefined, verifyStatus: unknown, publishStatus: unknown = 0, extra: Record<string, unknown> = {}) => ({
@@ -121,5 +123,22 @@ describe('putting an approved product on the shelf', () => {
     app.server.release()
     await app.settle()
     expect(rows(app)).toEqual(['商品2￥12.5日期:2024-03-0510:00:00审核通过已上架'])
+  })
+})
+
+describe('against the demo back end', { timeout: 20_000 }, () => {
+  it('puts the approved product that is off the shelf on sale', async () => {
+    const server = demoServer()
+    server.ctx.state.sessions.set('t18', GOODS_MERCHANT.memberId)
+    const app = await openPage('pages/business/page/publishManagement', { server, store: { token: 't18', number: GOODS_MERCHANT.number } })
+    expect(app.queryAll('.goods-row__name').map((el) => el.textContent)).toEqual(['香薰蜡烛礼盒'])
+    await app.tap('审核通过')
+    const actionOf = (name: string) => app.queryAll('[data-row]').find((row) => row.textContent!.includes(name))!.querySelector('.goods-row__actions')!.textContent!.trim()
+    expect(actionOf('竹制收纳盒三件套')).toBe('上架')
+    expect(actionOf('陶瓷马克杯 350ml')).toBe('已上架')
+    await app.tap('上架')
+    expect(app.messages.texts()).toEqual(['上架成功！'])
+    expect(actionOf('竹制收纳盒三件套')).toBe('已上架')
+    expect(server.to('/api/single/pms/getPmsProduct')).toHaveLength(2)
   })
 })
