@@ -71,3 +71,16 @@ describe('demo upload', () => {
     expect(await (await send(picture(new Uint8Array(10 * 1024 * 1024)))).json()).toMatchObject({ code: 200 })
   })
 })
+
+describe('the demo back end under plain Node', () => {
+  // Vitest resolves what Node cannot (Vant's style folders, the "@/" paths of
+  // the client's request layer), so a client module that pulls those in only
+  // breaks `npm start`; load the server the way it really starts.
+  it('loads every route without the client bundle', async () => {
+    const { execFile } = await import('node:child_process')
+    const { promisify } = await import('node:util')
+    const script = "const { createServer } = await import('./server/app.ts'); createServer(); console.log('loaded')"
+    const { stdout } = await promisify(execFile)(process.execPath, ['--import', 'tsx', '--input-type=module', '-e', script], { cwd: process.cwd() })
+    expect(stdout.trim()).toBe('loaded')
+  }, 60_000)
+})

@@ -2,7 +2,6 @@
 // server's dictionaries as picker lists, the ordered checks, the request
 // bodies, the prefill of a stored store and the invitation code of a QR code.
 import type { dictionaryEntry, smsStore, smsStoreSubject } from '@/types/store'
-import { ajax, isOk } from '@/api'
 import { firstFailure, isMobile, type Check } from './checks'
 import { formatDate, toDate } from './dates'
 import type { Region } from './addressForm'
@@ -49,18 +48,6 @@ export function dictionaryOf(data: unknown, head: string = PICK_NONE): Dictionar
     .filter((entry): entry is Record<string, unknown> => isRecord(entry) && isKey(entry.id))
     .map((entry) => ({ id: entry.id as string | number, name: typeof entry.name === 'string' || typeof entry.name === 'number' ? String(entry.name) : '' }))
   return { entries, names: [head, ...entries.map((e) => e.name)], ids: [NO_ID, ...entries.map((e) => e.id)] }
-}
-
-/**
- * Asks for a dictionary and hands it over only on `code` 200 with a list in
- * `data`; any other reply, or none, leaves the picker as it was.
- */
-export function loadDictionary(path: string, query: Record<string, unknown> | undefined, use: (list: Dictionary) => void, head?: string): Promise<void> {
-  return ajax(path, 'GET', query, (reply) => {
-    if (!isRecord(reply) || !isOk(reply.code)) return
-    const list = dictionaryOf(reply.data, head)
-    if (list) use(list)
-  })
 }
 
 /** The server sends ids as numbers or as their text: 3 and "3" are one id. */
