@@ -13,7 +13,7 @@ export function seedStoreOrders(state: DemoState): void {
 }
 
 /**
- * One merchant's store orders: 80 sub-orders across the states, 40 of them
+ * One merchant's store orders: 80 sub-orders across the states, 47 of them
  * waiting for shipment (a second page under "待发货"), money and points,
  * completed ones from both sources; and its return requests in every state.
  */
@@ -29,8 +29,9 @@ function seedMerchantOrders(state: DemoState, { number, buyerId }: SeededMerchan
   })
   const address = { name: '郑先生', phoneNumber: '13900000017', province: '浙江省', city: '杭州市', region: '西湖区', detailAddress: '文三路17号' }
   for (let n = 0; n < 80; n++) {
-    // The first 32 at 1, the rest spread over every state.
-    const status = n < 32 ? 1 : STATUSES[n % STATUSES.length]
+    // Every other one at 1, the rest spread over every state, so the first
+    // page of all orders mixes the states (unpaid ones among them).
+    const status = n % 2 === 0 ? 1 : STATUSES[(n >> 1) % STATUSES.length]
     const points = n % 5 === 4
     const day = String(1 + (n % 28)).padStart(2, '0')
     const order = makeOrder(state, {
@@ -43,9 +44,10 @@ function seedMerchantOrders(state: DemoState, { number, buyerId }: SeededMerchan
       stores: [{ number, lines: [line(n, points ? 300 : 49.9)], freightAmount: points ? 2 : 6, totalShareAmount: n % 7 === 0 ? 0.1 : 0 }],
     })
     const sub = order.orderStoreList[0]
-    if (status === 3 || status === 4) sub.sourceType = n % 2
+    if (status === 3 || status === 4) sub.sourceType = (n >> 2) % 2
   }
-  const subs = state.orders.flatMap((o) => o.orderStoreList).filter((s) => s.number === number)
+  // Returns are asked for paid orders only.
+  const subs = state.orders.flatMap((o) => o.orderStoreList).filter((s) => s.number === number && s.status >= 1 && s.status <= 4)
   const statuses = [0, 1, 2, 3, 9, 0]
   statuses.forEach((status, n) => {
     const sub = subs[n]
