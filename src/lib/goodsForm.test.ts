@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { createGoodsBody, defaultGoodsForm, goodsFailure, pick, specLists, type GoodsForm, type GoodsLists, type SkuValue } from './goodsForm'
+import { createGoodsBody, defaultGoodsForm, goodsFailure, pick, optionLists, type GoodsForm, type GoodsLists, type SkuValue } from './goodsForm'
 import { dictionaryOf } from './storeForm'
 
 const ATTRIBUTES = dictionaryOf([
@@ -79,7 +79,7 @@ describe('the create body', () => {
 })
 
 describe('the attribute and SKU lists', () => {
-  it.each<[string, Partial<GoodsForm>, ReturnType<typeof specLists>]>([
+  it.each<[string, Partial<GoodsForm>, ReturnType<typeof optionLists>]>([
     [
       'two values of the first attribute, the empty third left out',
       { attribute1Index: 1, values: [RED, sku({}), BLUE] },
@@ -107,11 +107,11 @@ describe('the attribute and SKU lists', () => {
     ['a named attribute without values', { attribute1Index: 1, value2: '大', attribute2Index: 2 }, { productAttributeValueList: [], skuStockList: [] }],
     ['a position past the list', { attribute1Index: 3, values: [RED] }, { productAttributeValueList: [], skuStockList: [] }],
   ])('%s', (_case, fields, lists) => {
-    expect(specLists(form(fields), ATTRIBUTES)).toEqual(lists)
+    expect(optionLists(form(fields), ATTRIBUTES)).toEqual(lists)
   })
 
   it('are empty before the attribute names came', () => {
-    expect(specLists(form({ attribute1Index: 1, values: [RED] }), null)).toEqual({ productAttributeValueList: [], skuStockList: [] })
+    expect(optionLists(form({ attribute1Index: 1, values: [RED] }), null)).toEqual({ productAttributeValueList: [], skuStockList: [] })
   })
 })
 

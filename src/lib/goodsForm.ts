@@ -133,7 +133,7 @@ export function skuStarted(sku: SkuValue): boolean {
   return [sku.value, sku.stock, sku.originalPrice, sku.price, sku.skuCode].some((field) => String(field).trim() !== '')
 }
 
-function specsComplete(form: GoodsForm): boolean {
+function optionRowsComplete(form: GoodsForm): boolean {
   const started = form.values.filter(skuStarted)
   const values = started.map((sku) => sku.value.trim())
   const rowsComplete = started.every((sku) => sku.value.trim() !== '' && isPrice(sku.price) && isAmount(sku.originalPrice) && isCount(sku.stock))
@@ -151,7 +151,7 @@ export function goodsChecks(form: GoodsForm): Check[] {
     [() => isAmount(form.originalPrice), '请输入正确的市场价'],
     [() => isCount(form.stock), '请输入正确的商品库存'],
     [() => isAmount(form.transfee), '请输入正确的物流费用'],
-    [() => specsComplete(form), '请完善规格信息'],
+    [() => optionRowsComplete(form), '请完善规格信息'],
   ]
 }
 
@@ -180,7 +180,7 @@ export interface SkuRow {
  * one for the second when it has a value; one SKU per value of the first.
  * Without a named first attribute with values, both are empty.
  */
-export function specLists(form: GoodsForm, attributes: Dictionary | null): { productAttributeValueList: AttributeRow[]; skuStockList: SkuRow[] } {
+export function optionLists(form: GoodsForm, attributes: Dictionary | null): { productAttributeValueList: AttributeRow[]; skuStockList: SkuRow[] } {
   const values = form.values.filter((sku) => sku.value.trim() !== '')
   if (!chosen(attributes, form.attribute1Index) || values.length === 0) return { productAttributeValueList: [], skuStockList: [] }
   const row = (position: number, value: string): AttributeRow => ({ name: attributes.names[position]!, productAttributeId: idAt(attributes, position), value })
@@ -243,6 +243,6 @@ export function createGoodsBody(form: GoodsForm, lists: GoodsLists, context: { n
     albumPics: context.albumPics,
     detailMobileHtml: '',
     previewStatus: form.state,
-    ...specLists(form, lists.attributes),
+    ...optionLists(form, lists.attributes),
   }
 }
