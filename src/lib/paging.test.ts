@@ -157,6 +157,34 @@ describe('usePaging with a pause before the next page', () => {
     expect(late.paging.state.items.map((r) => r.id)).toEqual([1, 2])
   })
 
+  it('a later page that did not arrive is asked for again, not skipped', async () => {
+    const paging = usePaging<{ id: number }>(10, { texts: LOAD_MORE_FOOTER, pause: 2000 })
+    const asked: number[] = []
+    // What the next call ends with: a list, something that is no list, no reply, or a failed request.
+    let ending: unknown = page(1, 10)
+    const send = async (pageNum: number, ticket: ReplyTicket) => {
+      asked.push(pageNum)
+      if (ending === 'fails') throw new Error('offline')
+      if (ending !== 'no reply') paging.receive(ticket, true, ending)
+    }
+    const arrive = async () => {
+      paging.reachBottom(send)
+      await vi.advanceTimersByTimeAsync(2000)
+    }
+    paging.load(send)
+    await vi.advanceTimersByTimeAsync(0)
+    for (const failure of ['no reply', 'x', 'fails']) {
+      ending = failure
+      await arrive()
+    }
+    expect(asked).toEqual([1, 2, 2, 2])
+    ending = page(11, 10)
+    await arrive()
+    await arrive()
+    expect(asked).toEqual([1, 2, 2, 2, 2, 3])
+    expect(paging.state.items.map((r) => r.id).slice(9, 12)).toEqual([10, 11, 12])
+  })
+
   it('the pause ends with its owner', async () => {
     const scope = effectScope()
     const { paging, calls, send } = scope.run(() => list())!

@@ -98,6 +98,8 @@ export function usePaging<T>(pageSize: number, options: PagingOptions = {}) {
   }) as PagingState<T>
   const guard = dropStaleReplies()
   let cancelPause: Cancel | null = null
+  // The call whose page a paused list last took.
+  let taken: ReplyTicket | null = null
 
   const setFooter = (footer: FooterState) => {
     state.footer = footer
@@ -117,7 +119,11 @@ export function usePaging<T>(pageSize: number, options: PagingOptions = {}) {
     void send(pageNum, ticket)
       .catch(() => undefined)
       .finally(() => {
-        if (guard.isCurrent(ticket)) state.loading = false
+        if (!guard.isCurrent(ticket)) return
+        state.loading = false
+        // A later page that did not arrive keeps its number, so the next
+        // arrival at the bottom asks for it again instead of skipping it.
+        if (paused && taken !== ticket && pageNum > 1 && state.pageNum === pageNum) state.pageNum -= 1
       })
   }
 
@@ -146,7 +152,8 @@ export function usePaging<T>(pageSize: number, options: PagingOptions = {}) {
      * once the pause is over either the next page is asked for (the footer back
      * to "more" at once; the reply sets it again) or, after a short page, the
      * footer says there is no more and nothing is sent. A list that has ended,
-     * is pausing or is loading starts nothing.
+     * is pausing or is loading starts nothing. A page whose call ended without
+     * it is asked for again at the next arrival.
      */
     reachBottom(send: PageRequest): void {
       if (state.ended || state.pausing || state.loading) return
@@ -216,7 +223,11 @@ export function usePaging<T>(pageSize: number, options: PagingOptions = {}) {
       if (!guard.isCurrent(ticket)) return false
       state.footerShown = true
       if (!ok) return false
-      if (paused) return receivePaused(records)
+      if (paused) {
+        if (!receivePaused(records)) return false
+        taken = ticket
+        return true
+      }
       const page = recordsOf<T>(records)
       state.lastPage = page
       state.items.push(...page)
