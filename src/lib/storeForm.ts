@@ -2,6 +2,7 @@
 // server's dictionaries as picker lists, the ordered checks, the request
 // bodies, the prefill of a stored store and the invitation code of a QR code.
 import type { dictionaryEntry, smsStore, smsStoreSubject } from '@/types/store'
+import { isRecord } from '@/api/records'
 import { firstFailure, isMobile, type Check } from './checks'
 import { formatDate, toDate } from './dates'
 import type { Region } from './addressForm'
@@ -29,10 +30,6 @@ export interface Dictionary {
   entries: dictionaryEntry[]
   names: string[]
   ids: Array<string | number>
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 const isKey = (value: unknown): value is string | number =>
