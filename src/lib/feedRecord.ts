@@ -3,6 +3,7 @@
 import { config } from '@/config'
 import type { ShareOptions } from '@/platform'
 import type { videoItem } from '@/types/video'
+import { textOf } from './text'
 
 /** Liked is 1, as a number or as text; anything else is not liked. */
 export function isLiked(record: Pick<videoItem, 'isAttention'>): boolean {
@@ -26,7 +27,7 @@ export const SHARE_SUMMARY = '我正在Tavimo看这个视频，和我一起来�
 
 /** The share-page link with the member's invitation code; a missing code leaves it empty. */
 export function shareLink(invitecode: unknown): string {
-  const code = typeof invitecode === 'string' || typeof invitecode === 'number' ? String(invitecode) : ''
+  const code = textOf(invitecode)
   return `${config.shareUrl}/res/#/?inviteCode=${encodeURIComponent(code)}`
 }
 

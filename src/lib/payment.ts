@@ -5,6 +5,7 @@ import { ajax, isRecord } from '@/api'
 import { codeNumber } from './codes'
 import { usePayGate, type PayGateOptions } from './payGate'
 import { platform } from '@/platform'
+import { textOf } from './text'
 
 /** The `type` of GET /api/pay/payment: a number for WeChat Pay, a text for points. */
 export const paymentType = { wechat: 1, points: '4' } as const
@@ -55,7 +56,7 @@ export function payableOrderOf(data: unknown): PayableOrder | null {
   const first = Array.isArray(data) ? data[0] : undefined
   if (!isRecord(first)) return null
   const payAmount = amountOf(first.payAmount)
-  const orderSn = typeof first.orderSn === 'string' || typeof first.orderSn === 'number' ? String(first.orderSn) : ''
+  const orderSn = textOf(first.orderSn)
   if (payAmount === undefined || !orderSn) return null
   const yuanbao = Number(first.yuanbaoCount)
   return {

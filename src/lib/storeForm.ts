@@ -7,6 +7,7 @@ import { firstFailure, isMobile, type Check } from './checks'
 import { formatDate, toDate } from './dates'
 import type { Region } from './addressForm'
 import { storeStatus } from './storeStatus'
+import { textOf } from './text'
 
 /** The head of every dictionary picker, and the id it sends. */
 export const PICK_NONE = '请选择'
@@ -43,7 +44,7 @@ export function dictionaryOf(data: unknown, head: string = PICK_NONE): Dictionar
   if (!Array.isArray(data)) return null
   const entries: dictionaryEntry[] = data
     .filter((entry): entry is Record<string, unknown> => isRecord(entry) && isKey(entry.id))
-    .map((entry) => ({ id: entry.id as string | number, name: typeof entry.name === 'string' || typeof entry.name === 'number' ? String(entry.name) : '' }))
+    .map((entry) => ({ id: entry.id as string | number, name: textOf(entry.name) }))
   return { entries, names: [head, ...entries.map((e) => e.name)], ids: [NO_ID, ...entries.map((e) => e.id)] }
 }
 

@@ -8,6 +8,7 @@ import { navigateTo } from '@/shell/navigation'
 import { codeNumber, codeText } from './codes'
 import { shopFlag } from './shopFlag'
 import { storeStatus } from './storeStatus'
+import { textOf } from './text'
 
 export const INVITE_ENTRY_PAGE = 'pages/index/newInviteCode'
 export const RESUBMIT_PAGE = 'pages/business/page/shopSign'
@@ -68,7 +69,7 @@ export function storeGateByStatus(reply: unknown): StoreGateStep {
       return {
         kind: 'dialog',
         title: '提示，店铺审核被拒',
-        content: `被拒原因：${typeof detail === 'string' || typeof detail === 'number' ? detail : ''}`,
+        content: `被拒原因：${textOf(detail)}`,
         confirmText: '重新提交',
         cancelText: '取消',
         confirmUrl: RESUBMIT_PAGE,
