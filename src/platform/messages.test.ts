@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { closeToast } from 'vant'
-import { browserMessages } from './messages'
+import { browserMessages, recordingMessages } from './messages'
 
 const shownToasts = () =>
   [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((el) => el.style.display !== 'none').map((el) => el.textContent?.trim() ?? '')
@@ -96,6 +96,21 @@ describe('one toast at a time', () => {
       await flush()
       expect(document.querySelector('.toast-loading')).not.toBeNull()
       messages.hideLoading()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it('the tests\' recording layer keeps the same rule, so a page test sees what the browser draws', () => {
+    vi.useFakeTimers()
+    try {
+      const messages = recordingMessages()
+      messages.successToast('删除成功', 1500)
+      messages.showLoading('')
+      expect([messages.loadingVisible(), messages.loadingShows]).toEqual([false, 0])
+      vi.advanceTimersByTime(1501)
+      messages.showLoading('')
+      expect([messages.loadingVisible(), messages.loadingShows]).toEqual([true, 1])
     } finally {
       vi.useRealTimers()
     }

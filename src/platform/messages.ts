@@ -91,13 +91,16 @@ export function recordingMessages() {
   const log: RecordedMessage[] = []
   const answers: boolean[] = []
   let loading = 0
+  // As in the browser: until the message on screen ends, no loading box is drawn over it.
+  let messageUntil = 0
   // Shows what the browser's layer would show: an empty text is no message at all.
-  const record = (kind: 'toast' | 'nativeToast' | 'successToast', text: unknown) => {
+  const record = (kind: 'toast' | 'nativeToast' | 'successToast', text: unknown, durationMs = 2000) => {
     const shown = messageText(text)
     if (!shown) return
     log.push({ kind, text: shown })
     // the toast takes the loading box's place
     loading = 0
+    messageUntil = Date.now() + durationMs
   }
   const facility: MessagesFacility & {
     log: RecordedMessage[]
@@ -116,14 +119,14 @@ export function recordingMessages() {
     answer(...values) {
       answers.push(...values)
     },
-    toast(text) {
-      record('toast', text)
+    toast(text, durationMs) {
+      record('toast', text, durationMs)
     },
     nativeToast(text) {
       record('nativeToast', text)
     },
-    successToast(text) {
-      record('successToast', text)
+    successToast(text, durationMs) {
+      record('successToast', text, durationMs)
     },
     async dialog(options) {
       log.push({ kind: 'dialog', text: options.content, title: options.title, options })
@@ -134,6 +137,7 @@ export function recordingMessages() {
       log.push({ kind: 'alert', text: messageText(text) })
     },
     showLoading(title = '') {
+      if (Date.now() < messageUntil) return
       loading = 1
       facility.loadingShows++
       facility.loadingTitles.push(title)
