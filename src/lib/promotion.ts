@@ -52,8 +52,8 @@ export const PROMOTION: Readonly<Record<'ad' | 'search', PromotionKind>> = {
 
 /** The records pages' filter tabs. */
 export const RANK_RECORD_TABS = [
-  { status: 0, text: '排位中' },
-  { status: 1, text: '在线上' },
+  { value: 0, text: '排位中' },
+  { value: 1, text: '在线上' },
 ] as const
 
 /** The records of a records reply under the kind's key; anything else is none. */

@@ -5,9 +5,9 @@ export const publishStatus = { off: 0, on: 1 } as const
 export type PublishStatus = (typeof publishStatus)[keyof typeof publishStatus]
 
 /** The shelf pages' tabs, in the order they stand. */
-export const PUBLISH_TABS: ReadonlyArray<{ status: PublishStatus; text: string }> = [
-  { status: publishStatus.on, text: '已上架' },
-  { status: publishStatus.off, text: '已下架' },
+export const PUBLISH_TABS: ReadonlyArray<{ value: PublishStatus; text: string }> = [
+  { value: publishStatus.on, text: '已上架' },
+  { value: publishStatus.off, text: '已下架' },
 ]
 
 /** The toast after a shelf change went through, by the state it set. */
