@@ -26,3 +26,23 @@ export function usePageDelay() {
     },
   }
 }
+
+// Typing searches once the member pauses, so a word typed letter by letter
+// does not fire a search per letter.
+const TYPING_PAUSE_MS = 300
+
+/** A search field's pause: `typed()` (re)starts the wait, `cancel()` drops it when the search runs at once; cancelled on unload. */
+export function useTypingPause(search: () => void) {
+  let pending: Cancel | null = null
+  onUnload(() => pending?.())
+  return {
+    typed(): void {
+      pending?.()
+      pending = later(TYPING_PAUSE_MS, search)
+    },
+    cancel(): void {
+      pending?.()
+      pending = null
+    },
+  }
+}
