@@ -3,6 +3,7 @@
 import type { DemoState } from './state'
 import { ORIGIN } from './media'
 import { lineFen, fenToYuan } from '../src/lib/money'
+import { codeNumber as wholeNumber } from '../src/lib/codes'
 import { timeText, type DemoOrderItem, type DemoOrderStore } from './orders'
 
 /** A return reason of the picker. */
@@ -81,11 +82,6 @@ export const REFUSED = {
 } as const
 
 const COMPLETED = new Set([3, 4, 6])
-
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined
-  return typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) ? Number(value) : undefined
-}
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
 

@@ -2,6 +2,7 @@
 // from one SKU, split by store, with freight per sub-order; cancelling gives
 // the stock back. Also the seed of the checkout road's shopper.
 import { addAmounts } from '../src/lib/money'
+import { codeNumber as wholeNumber } from '../src/lib/codes'
 import { findSku, type DemoAddress } from './shop'
 import { lineFromCart, makeOrder, MONEY_ORDER, POINTS_MALL_ORDER, type DemoOrder, type OrderDraft, type OrderLineDraft } from './orders'
 import type { DemoState, Member } from './state'
@@ -82,8 +83,6 @@ export function orderFromCart(state: DemoState, member: Member, choice: Checkout
   state.cartLines = state.cartLines.filter((line) => !selected.includes(line))
   return { ok: true, order }
 }
-
-const wholeNumber = (value: unknown) => (typeof value === 'number' || typeof value === 'string') && /^\s*\d+\s*$/.test(String(value)) ? Number(value) : undefined
 
 /** The buy-now road: one SKU in a quantity; the store is the product's own. */
 export function orderOneSku(state: DemoState, member: Member, choice: CheckoutChoice & { goodsId: unknown; skuId: unknown; total: unknown }): Made {

@@ -3,6 +3,7 @@
 // points orders the mall's checkout makes. The endpoints are in
 // routes/pointsMall.ts; the goods detail answers these products too.
 import type { goods } from '../src/types/goods'
+import { codeNumber as wholeNumber } from '../src/lib/codes'
 import { ORIGIN, picture } from './media'
 import { makeOrder, POINTS_MALL_ORDER, type DemoOrder } from './orders'
 import { STORE_TEA } from './shop'
@@ -101,11 +102,6 @@ export function findPointsGoods(state: DemoState, id: number): PointsGoods | und
 export function pointsGoodsPage(state: DemoState, pageNum: number, pageSize: number, name: string): PointsGoods[] {
   const shelf = (state.pointsGoods ?? []).filter((g) => g.publishStatus === 1 && g.name.includes(name))
   return shelf.slice((pageNum - 1) * pageSize, pageNum * pageSize)
-}
-
-const wholeNumber = (value: unknown): number | undefined => {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined
-  return typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : undefined
 }
 
 /** Makes the points order of one unit, or says why not. */

@@ -6,6 +6,7 @@ import { withOrigin } from '../media'
 import type { Member } from '../state'
 import { findSubOrder, refundRecordsOf, subOrdersOf, type DemoOrderStore } from '../orders'
 import { toDate } from '../../src/lib/dates'
+import { codeNumber as wholeNumber } from '../../src/lib/codes'
 import { ALL_REVIEWS, askReturn, memberLine, REFUSED, RETURN_REASONS, reviewList, VERDICTS, writeReview } from '../afterSale'
 
 export const NOT_CONFIRMABLE = '订单状态不允许确认收货'
@@ -24,11 +25,6 @@ const TABS = new Map<number, number[]>([
   [4, [3, 4, 6]],
 ])
 const REFUND_TAB = -1
-
-function wholeNumber(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined
-  return typeof value === 'string' && /^\s*-?\d+\s*$/.test(value) ? Number(value) : undefined
-}
 
 /** Newest first by the time the order was made; equal times by the newer id. */
 function newestFirst<T extends { id: number; createTime: string | number }>(records: T[]): T[] {

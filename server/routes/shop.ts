@@ -5,6 +5,7 @@ import { reviewFigures } from '../afterSale'
 import type { Member } from '../state'
 import { findPointsGoods } from '../pointsMall'
 import { cartLinesOf, cartLineView, findProduct, goodsRecord, skuValueText, type DemoProduct } from '../shop'
+import { codeNumber as wholeNumber } from '../../src/lib/codes'
 
 export const NO_PRODUCT = '商品不存在'
 export const NO_SKU = '商品规格不存在'
@@ -15,12 +16,6 @@ export const NOT_FAVOURITE = '该商品未收藏'
 
 /** The star gift package's price in yuan. */
 const SETMEAL_PRICE = 399
-
-/** A whole number from the query, or undefined. */
-function wholeNumber(text: unknown): number | undefined {
-  if (typeof text === 'number') return Number.isInteger(text) ? text : undefined
-  return typeof text === 'string' && /^\s*-?\d+\s*$/.test(text) ? Number(text) : undefined
-}
 
 type Handler = (c: Context, member: Member) => Response | Promise<Response>
 
