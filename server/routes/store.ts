@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import { fail, hashSecret, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { createServiceOrder } from '../orders'
-import { addStore, blankSubject, storeAnswer, storeOf, subjectAnswer, type DemoStore } from '../stores'
+import { addStore, blankSubject, keyText as text, storeAnswer, storeOf, subjectAnswer, type DemoStore } from '../stores'
 import { storeFormFailure, sameId, type StoreFormFields } from '../../src/lib/storeForm'
 import { storeStatus } from '../../src/lib/storeStatus'
 import type { dictionaryEntry, registrationFeeProduct, smsStore, smsStoreSubject } from '../../src/types/store'
@@ -41,7 +41,6 @@ export const REGISTRATION_FEE: registrationFeeProduct = {
 
 type Body = Record<string, unknown>
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
 const record = (value: unknown): Body => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : {})
 
 /** A picked id as sent: an id of the list, or "null" for none. */

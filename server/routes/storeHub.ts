@@ -1,14 +1,13 @@
 import type { Context, Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { picture } from '../media'
-import { storeAnswer, storeOf, type DemoStore } from '../stores'
+import { keyText as text, storeAnswer, storeOf, type DemoStore } from '../stores'
 import { seedStoreHub, type DemoSender } from '../storeHub'
 import { isWithdrawAmount } from '../../src/lib/withdrawal'
 import { addAmounts, toFen } from '../../src/lib/money'
 import { withdrawType } from '../../src/lib/ledgerCodes'
 
 type Body = Record<string, unknown>
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
 const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
 
 const SENDER_CHECKS: Array<['name' | 'phone' | 'province' | 'detailAddress', string]> = [

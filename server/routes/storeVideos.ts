@@ -1,11 +1,9 @@
 import type { Context, Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { createServiceOrder } from '../orders'
-import { storeOf, type DemoStore } from '../stores'
+import { keyText as text, storeOf, type DemoStore } from '../stores'
 import { RANK_OPTIONS, seedMerchantVideos, seedRankRecords, VIDEO_SETTING, type RankKind, type RankRecord } from '../storeVideos'
 import type { DemoVideo } from './videos'
-
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
 
 function whole(value: string | undefined, fallback: number, max: number): number {
   const n = Number(value)
