@@ -4,6 +4,7 @@ import type { DemoState } from './state'
 import { ORIGIN } from './media'
 import { lineFen, fenToYuan } from '../src/lib/money'
 import { codeNumber as wholeNumber } from '../src/lib/codes'
+import { textOf } from '../src/lib/text'
 import { timeText, type DemoOrderItem, type DemoOrderStore } from './orders'
 
 /** A return reason of the picker. */
@@ -83,8 +84,6 @@ export const REFUSED = {
 
 const COMPLETED = new Set([3, 4, 6])
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '')
-
 /** Picture addresses joined by ","; the empty text is none. */
 function pictureCount(joined: string): number {
   return joined === '' ? 0 : joined.split(',').length
@@ -124,11 +123,11 @@ export function askReturn(state: DemoState, memberId: number, draft: ReturnDraft
   if (line.orderStatus !== -1) return { ok: false, msg: REFUSED.asked }
   if (line.payType === 3) return { ok: false, msg: REFUSED.points }
   if (!COMPLETED.has(sub.status)) return { ok: false, msg: REFUSED.unfinished }
-  const reason = text(draft.reason)
+  const reason = textOf(draft.reason)
   if (!RETURN_REASONS.some((r) => r.name === reason)) return { ok: false, msg: REFUSED.reason }
-  const description = text(draft.description)
+  const description = textOf(draft.description)
   if (description.length < 1 || description.length > DESCRIPTION_MAX) return { ok: false, msg: REFUSED.description }
-  const proofPics = text(draft.proofPics)
+  const proofPics = textOf(draft.proofPics)
   const count = pictureCount(proofPics)
   if (count < 1 || count > PICTURES_MAX) return { ok: false, msg: REFUSED.proof }
   line.orderStatus = 0
@@ -172,9 +171,9 @@ export function writeReview(state: DemoState, memberId: number, draft: ReviewDra
   if (rating === undefined || rating < 0 || rating > 5) return { ok: false, msg: REFUSED.rating }
   const verdict = wholeNumber(draft.type)
   if (verdict === undefined || !(VERDICTS as readonly number[]).includes(verdict)) return { ok: false, msg: REFUSED.verdict }
-  const content = text(draft.content)
+  const content = textOf(draft.content)
   if (content.length > REVIEW_MAX) return { ok: false, msg: REFUSED.content }
-  const pics = text(draft.pics)
+  const pics = textOf(draft.pics)
   if (pictureCount(pics) > PICTURES_MAX) return { ok: false, msg: REFUSED.pictures }
   const review: DemoReview = {
     id: state.nextId++,

@@ -3,6 +3,7 @@
 // the stock back. Also the seed of the checkout road's shopper.
 import { addAmounts } from '../src/lib/money'
 import { codeNumber as wholeNumber } from '../src/lib/codes'
+import { textOf } from '../src/lib/text'
 import { findSku, type DemoAddress } from './shop'
 import { lineFromCart, makeOrder, MONEY_ORDER, POINTS_MALL_ORDER, type DemoOrder, type OrderDraft, type OrderLineDraft } from './orders'
 import type { DemoState, Member } from './state'
@@ -28,7 +29,7 @@ export interface CheckoutChoice {
 type Made = { ok: true; order: DemoOrder } | { ok: false; msg: string }
 
 function addressOf(state: DemoState, member: Member, id: unknown): DemoAddress | undefined {
-  const text = typeof id === 'number' || typeof id === 'string' ? String(id).trim() : ''
+  const text = textOf(id).trim()
   return text ? state.addresses.find((a) => a.memberId === member.id && String(a.id) === text) : undefined
 }
 

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono'
 import { fail, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import type { DemoAddress } from '../shop'
 import { addressFailure, type AddressFields } from '../../src/lib/addressForm'
+import { textOf } from '../../src/lib/text'
 
 export const NO_ADDRESS = '收货地址不存在'
 
@@ -23,7 +24,7 @@ async function saveBody(c: Context): Promise<Record<string, unknown>> {
   }
 }
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim().slice(0, FIELD_MAX) : typeof value === 'number' ? String(value) : '')
+const text = (value: unknown) => textOf(value).trim().slice(0, FIELD_MAX)
 
 export function registerAddresses(api: Hono, ctx: Ctx): void {
   const state = ctx.state

@@ -3,6 +3,7 @@ import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { publicMember, type DemoState, type Member } from '../state'
 import { formatDate, toDate } from '../../src/lib/dates'
 import { fenToYuan, toFen } from '../../src/lib/money'
+import { textOf } from '../../src/lib/text'
 
 /** The withdrawal fee in per cent of the amount. */
 export const WITHDRAW_CHARGE = 5
@@ -155,7 +156,7 @@ const entryRecord = ({ memberId: _m, gift: _g, ...entry }: DemoJournalEntry) => 
 const creditRecord = ({ memberId: _m, status: _s, earnedAt: _e, gift: _g, ...entry }: DemoCredit) => entry
 const withdrawalRecord = ({ memberId: _m, detail: _d, ...record }: DemoWithdrawal) => record
 
-const text = (value: unknown) => (typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : '')
+const text = (value: unknown) => textOf(value).trim()
 
 export function registerEarnings(api: Hono, ctx: Ctx): void {
   const earnings = (ctx.state.earnings ??= seedEarnings(ctx.state, Date.now()))

@@ -1,11 +1,10 @@
 import type { Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
+import { textOf } from '../../src/lib/text'
 
 /** The value a field has in the query, else in the JSON body. */
 export function queryOrBody(query: string | undefined, body: Record<string, unknown>, field: string): string {
-  if (query !== undefined) return query
-  const value = body[field]
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+  return query ?? textOf(body[field])
 }
 
 export function findVideo(ctx: Ctx, id: string) {
