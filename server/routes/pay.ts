@@ -13,6 +13,7 @@ import {
   takePointsFor,
 } from '../payments'
 import { MONEY_ORDER } from '../orders'
+import { queryOrBody } from './tips'
 
 const PAYMENT_PASSWORD = /^\d{6}$/
 
@@ -20,11 +21,7 @@ const PAYMENT_PASSWORD = /^\d{6}$/
 async function fieldsOf(c: Context, names: string[]): Promise<Record<string, string>> {
   const body = await jsonBody(c)
   const fields: Record<string, string> = {}
-  for (const name of names) {
-    const fromQuery = c.req.query(name)
-    const fromBody = body[name]
-    fields[name] = fromQuery ?? (typeof fromBody === 'string' || typeof fromBody === 'number' ? String(fromBody) : '')
-  }
+  for (const name of names) fields[name] = queryOrBody(c.req.query(name), body, name)
   return fields
 }
 
