@@ -6,6 +6,7 @@ import type { goods } from '../src/types/goods'
 import { codeNumber as wholeNumber } from '../src/lib/codes'
 import { ORIGIN, picture } from './media'
 import { makeOrder, POINTS_MALL_ORDER, type DemoOrder } from './orders'
+import { pageSlice } from './paging'
 import { STORE_TEA } from './shop'
 import type { DemoState, Member } from './state'
 
@@ -101,7 +102,7 @@ export function findPointsGoods(state: DemoState, id: number): PointsGoods | und
 /** One page of the goods on the shelf whose names hold `name`. */
 export function pointsGoodsPage(state: DemoState, pageNum: number, pageSize: number, name: string): PointsGoods[] {
   const shelf = (state.pointsGoods ?? []).filter((g) => g.publishStatus === 1 && g.name.includes(name))
-  return shelf.slice((pageNum - 1) * pageSize, pageNum * pageSize)
+  return pageSlice(shelf, pageNum, pageSize)
 }
 
 /** Makes the points order of one unit, or says why not. */

@@ -5,6 +5,7 @@ import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { withOrigin } from '../media'
 import type { Member } from '../state'
 import { findSubOrder, refundRecordsOf, subOrdersOf, type DemoOrderStore } from '../orders'
+import { pageOf } from '../paging'
 import { toDate } from '../../src/lib/dates'
 import { codeNumber as wholeNumber } from '../../src/lib/codes'
 import { ALL_REVIEWS, askReturn, memberLine, REFUSED, RETURN_REASONS, reviewList, VERDICTS, writeReview } from '../afterSale'
@@ -59,10 +60,9 @@ export function registerBuyerOrders(api: Hono, ctx: Ctx): void {
         status === REFUND_TAB
           ? newestFirst(refundRecordsOf(state, member.id))
           : newestFirst(subOrdersOf(state, member.id).filter((s) => !s.hidden && TABS.get(status)!.includes(s.status)))
-      const page = all.slice((pageNum - 1) * pageSize, pageNum * pageSize)
-      if (!page.length && pageNum > 1) return c.json(ok(null))
-      if (status === REFUND_TAB) return answer(c, ok(page))
-      return answer(c, ok({ records: page, total: all.length, size: pageSize, current: pageNum, pages: Math.ceil(all.length / pageSize) }))
+      const page = pageOf<(typeof all)[number]>(all, pageNum, pageSize)
+      if (!page.records.length && pageNum > 1) return c.json(ok(null))
+      return answer(c, ok(status === REFUND_TAB ? page.records : page))
     }),
   )
 

@@ -3,6 +3,7 @@ import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { picture } from '../media'
 import { keyText as text, storeAnswer, storeOf, type DemoStore } from '../stores'
 import { seedStoreHub, type DemoSender } from '../storeHub'
+import { pageSlice } from '../paging'
 import { isWithdrawAmount } from '../../src/lib/withdrawal'
 import { addAmounts, toFen } from '../../src/lib/money'
 import { withdrawType } from '../../src/lib/ledgerCodes'
@@ -139,7 +140,7 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
     const size = Math.min(Math.max(Number(c.req.query('pageSize')) || 10, 1), 50)
     const page = Math.max(Math.floor(Number(c.req.query('pageNum')) || 1), 1)
     const fans = hub.fans.filter((f) => f.storeId === found.store.id)
-    const records = fans.slice((page - 1) * size, page * size).map(({ storeId: _s, ...fan }) => fan)
+    const records = pageSlice(fans, page, size).map(({ storeId: _s, ...fan }) => fan)
     return c.json(ok({ records, total: fans.length, current: page, size }))
   })
 

@@ -2,11 +2,7 @@ import type { Context, Hono } from 'hono'
 import { fail, jsonBody, ok, type Ctx } from '../context'
 import { keyText as text, ownStoreOrRefusal, type DemoStore } from '../stores'
 import { seedStoreOrders } from '../storeOrders'
-
-function whole(value: string | undefined, fallback: number, max: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
-}
+import { pageOf, pageParam } from '../paging'
 
 /** The merchant's store orders and the returns its buyers asked for. */
 export function registerStoreOrders(api: Hono, ctx: Ctx): void {
@@ -19,12 +15,11 @@ export function registerStoreOrders(api: Hono, ctx: Ctx): void {
   api.get('/api/single/oms/order/listByNumber', (c) => {
     const store = ownStore(c, c.req.query('number') ?? '')
     if (store instanceof Response) return store
-    const pageSize = whole(c.req.query('pageSize'), 30, 100)
-    const pageNum = whole(c.req.query('pageNum'), 1, 10_000)
+    const pageSize = pageParam(c.req.query('pageSize'), 30, 100)
+    const pageNum = pageParam(c.req.query('pageNum'), 1, 10_000)
     const status = c.req.query('status')
     const all = subOrdersOf(store).filter((s) => status === undefined || status === '' || String(s.status) === status)
-    const records = all.slice((pageNum - 1) * pageSize, pageNum * pageSize)
-    return c.json(ok({ records, total: all.length, size: pageSize, current: pageNum, pages: Math.ceil(all.length / pageSize) }))
+    return c.json(ok(pageOf(all, pageNum, pageSize)))
   })
 
   api.get('/api/single/oms/storeDetail', (c) => {

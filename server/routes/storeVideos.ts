@@ -1,19 +1,10 @@
 import type { Context, Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { createServiceOrder } from '../orders'
+import { pageOf, pageParam } from '../paging'
 import { keyText as text, storeOf, type DemoStore } from '../stores'
 import { RANK_OPTIONS, seedMerchantVideos, seedRankRecords, VIDEO_SETTING, type RankKind, type RankRecord } from '../storeVideos'
 import type { DemoVideo } from './videos'
-
-function whole(value: string | undefined, fallback: number, max: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
-}
-
-/** One page of a list as the paged answers carry it. */
-function pageOf<T>(list: T[], pageNum: number, pageSize: number) {
-  return { records: list.slice((pageNum - 1) * pageSize, pageNum * pageSize), total: list.length, size: pageSize, current: pageNum, pages: Math.ceil(list.length / pageSize) }
-}
 
 export function registerStoreVideos(api: Hono, ctx: Ctx): void {
   const videos: DemoVideo[] = ctx.state.videos ?? (ctx.state.videos = [])
@@ -100,7 +91,7 @@ export function registerStoreVideos(api: Hono, ctx: Ctx): void {
       : store
         ? newestFirst(store)
         : videos.filter((v) => v.publishStatus === 1)
-    const page = pageOf(list, whole(c.req.query('pageNum'), 1, 100000), whole(c.req.query('pageSize'), 10, 100))
+    const page = pageOf(list, pageParam(c.req.query('pageNum'), 1, 100000), pageParam(c.req.query('pageSize'), 10, 100))
     return c.json(ok({ ...page, records: page.records.map((v) => listed(c, v)) }))
   })
 
@@ -110,8 +101,8 @@ export function registerStoreVideos(api: Hono, ctx: Ctx): void {
     const status = Number(c.req.query('publishStatus'))
     const page = pageOf(
       newestFirst(store).filter((v) => v.publishStatus === status),
-      whole(c.req.query('pageNum'), 1, 100000),
-      whole(c.req.query('pageSize'), 5, 100),
+      pageParam(c.req.query('pageNum'), 1, 100000),
+      pageParam(c.req.query('pageSize'), 5, 100),
     )
     return c.json(ok({ ...page, records: page.records.map((v) => listed(c, v)) }))
   })

@@ -5,6 +5,7 @@ import type { Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { findVideo, queryOrBody } from './tips'
 import { picture } from '../media'
+import { pageParam, pageSlice } from '../paging'
 
 /** A seeded video as the demo keeps it; `county` is the region the list filters by. */
 export interface DemoVideo {
@@ -163,11 +164,6 @@ export function likedVideos(ctx: Ctx, memberId: number | undefined): Set<number>
 /** The seeded likes: member 1 likes two videos. */
 const SEEDED_LIKES: Array<[memberId: number, videoIds: number[]]> = [[1, [1003, 1004]]]
 
-function whole(value: string | undefined, fallback: number, max: number): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 1 ? Math.min(n, max) : fallback
-}
-
 export function registerVideos(api: Hono, ctx: Ctx): void {
   const seeded = seedVideos(ctx)
   const videos = [...seeded, ...paddingVideos(ctx, seeded, ctx.settings.videoCount)]
@@ -185,15 +181,13 @@ export function registerVideos(api: Hono, ctx: Ctx): void {
   api.get('/api/video/adAndSearchList', (c) => {
     const words = (c.req.query('keywords') ?? '').trim()
     const county = (c.req.query('address') ?? '').trim()
-    const pageNum = whole(c.req.query('pageNum'), 1, 100000)
-    const pageSize = whole(c.req.query('pageSize'), 10, 2000)
+    const pageNum = pageParam(c.req.query('pageNum'), 1, 100000)
+    const pageSize = pageParam(c.req.query('pageSize'), 10, 2000)
     const origin = ctx.origin(c)
     // Whether the caller likes each video; an unsigned list likes none.
     const liked = likedBy(ctx.memberOf(c)?.id)
-    const found = videos
-      .filter((v) => v.publishStatus === 1 && (!words || v.name.includes(words)) && (!county || v.county === county))
-      .slice((pageNum - 1) * pageSize, pageNum * pageSize)
-      .map((video) => videoAnswer(video, origin, liked))
+    const shelf = videos.filter((v) => v.publishStatus === 1 && (!words || v.name.includes(words)) && (!county || v.county === county))
+    const found = pageSlice(shelf, pageNum, pageSize).map((video) => videoAnswer(video, origin, liked))
     return c.json(ok(found))
   })
 
