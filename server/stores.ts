@@ -47,14 +47,14 @@ export const keyText = (value: unknown): string => (typeof value === 'string' ? 
 
 /**
  * The signed-in member's own store (the one `number` names, when given), or
- * the reply that refuses: 401 unsigned, "无权查看该店铺" for another store or
- * a member without one.
+ * the reply that refuses: 401 unsigned, `refusal` ("无权查看该店铺" unless the
+ * area words it otherwise) for another store or a member without one.
  */
-export function ownStoreOrRefusal(ctx: Ctx, c: Context, number?: unknown): DemoStore | Response {
+export function ownStoreOrRefusal(ctx: Ctx, c: Context, number?: unknown, refusal = '无权查看该店铺'): DemoStore | Response {
   const member = ctx.memberOf(c)
   if (!member) return c.json(NOT_SIGNED_IN)
   const store = storeOf(ctx.state, member.id)
-  if (!store || (number !== undefined && keyText(number) !== store.number)) return c.json(fail('无权查看该店铺'))
+  if (!store || (number !== undefined && keyText(number) !== store.number)) return c.json(fail(refusal))
   return store
 }
 

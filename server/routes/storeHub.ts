@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono'
-import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
+import { fail, jsonBody, ok, type Ctx } from '../context'
 import { picture } from '../media'
-import { keyText as text, storeAnswer, storeOf, type DemoStore } from '../stores'
+import { keyText as text, ownStoreOrRefusal, storeAnswer, type DemoStore } from '../stores'
 import { seedStoreHub, type DemoSender } from '../storeHub'
 import { pageSlice } from '../paging'
 import { isWithdrawAmount } from '../../src/lib/withdrawal'
@@ -23,20 +23,12 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
   const hub = (ctx.state.storeHub ??= seedStoreHub(ctx.state))
   for (let n = 0; n < 5; n++) ctx.state.files.set(`fan-${n}.svg`, picture(`粉${n + 1}`, n + 70))
 
-  type Found = { store: DemoStore } | { refusal: Response }
   /** The member's store, named by its number when the call names one. */
-  function ownStore(c: Context, number?: unknown): Found {
-    const member = ctx.memberOf(c)
-    if (!member) return { refusal: c.json(NOT_SIGNED_IN) }
-    const store = storeOf(ctx.state, member.id)
-    if (!store || (number !== undefined && !same(number, store.number))) return { refusal: c.json(fail('店铺不存在')) }
-    return { store }
-  }
+  const ownStore = (c: Context, number?: unknown) => ownStoreOrRefusal(ctx, c, number, '店铺不存在')
 
   api.get('/api/store/storeContentInfo', (c) => {
-    const found = ownStore(c)
-    if ('refusal' in found) return found.refusal
-    const { store } = found
+    const store = ownStore(c)
+    if (store instanceof Response) return store
     const orders = (count: number) => Array.from({ length: count }, (_, n) => ({ id: store.id * 100 + n }))
     return c.json(
       ok({
@@ -56,9 +48,8 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
   })
 
   api.get('/api/store/givePistachio', (c) => {
-    const found = ownStore(c)
-    if ('refusal' in found) return found.refusal
-    const { store } = found
+    const store = ownStore(c)
+    if (store instanceof Response) return store
     const given = (code: number, msg: string) => c.json(ok({ code, msg }))
     const recipient = ctx.state.members.find((m) => same(m.id, c.req.query('memberId')))
     if (!recipient) return given(500, '被赠送人不存在')
@@ -74,27 +65,26 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
   })
 
   api.get('/api/store/store', (c) => {
-    const found = ownStore(c, c.req.query('number') ?? '')
-    if ('refusal' in found) return found.refusal
-    return c.json(ok({ smsStore: storeAnswer(found.store) }))
+    const store = ownStore(c, c.req.query('number') ?? '')
+    if (store instanceof Response) return store
+    return c.json(ok({ smsStore: storeAnswer(store) }))
   })
 
   api.post('/api/store/bind', async (c) => {
     const body = await jsonBody(c)
-    const found = ownStore(c, body.number ?? '')
-    if ('refusal' in found) return found.refusal
+    const store = ownStore(c, body.number ?? '')
+    if (store instanceof Response) return store
     const wechatAccount = text(body.wechatAccount).trim()
     const alipayAccount = text(body.alipayAccount).trim()
     if (!wechatAccount || !alipayAccount) return c.json(fail('绑定失败', 500, { result: '请填写完整的提现账户' }))
-    Object.assign(found.store, { wechatAccount, alipayAccount })
-    return c.json(ok({ smsStore: storeAnswer(found.store) }, '绑定成功'))
+    Object.assign(store, { wechatAccount, alipayAccount })
+    return c.json(ok({ smsStore: storeAnswer(store) }, '绑定成功'))
   })
 
   api.post('/api/store/withdraw', async (c) => {
     const body: Body = await jsonBody(c)
-    const found = ownStore(c, body.number ?? '')
-    if ('refusal' in found) return found.refusal
-    const { store } = found
+    const store = ownStore(c, body.number ?? '')
+    if (store instanceof Response) return store
     if (!same(body.storeId, store.id)) return c.json(fail('店铺不存在'))
     const amount = text(body.withdrawAmount)
     if (!isWithdrawAmount(amount)) return c.json(fail('提现金额不正确'))
@@ -110,36 +100,36 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
 
   api.post('/api/store/withdrawHistory', async (c) => {
     const body = await jsonBody(c)
-    const found = ownStore(c, body.number ?? '')
-    if ('refusal' in found) return found.refusal
+    const store = ownStore(c, body.number ?? '')
+    if (store instanceof Response) return store
     const status = Number(body.status)
     // Under review lists the requests and the ones being paid out.
     const shown = status === 0 ? [0, 2] : [status]
-    const records = hub.withdrawals.filter((w) => w.storeId === found.store.id && shown.includes(w.status)).map(({ storeId: _s, ...record }) => record)
+    const records = hub.withdrawals.filter((w) => w.storeId === store.id && shown.includes(w.status)).map(({ storeId: _s, ...record }) => record)
     return c.json(ok(records))
   })
 
   api.post('/api/store/storeIntegrationHistory', async (c) => {
     const body = await jsonBody(c)
-    const found = ownStore(c, body.number ?? '')
-    if ('refusal' in found) return found.refusal
+    const store = ownStore(c, body.number ?? '')
+    if (store instanceof Response) return store
     const status = Number(body.status)
-    return c.json(ok(hub.income.filter((e) => e.storeId === found.store.id && e.status === status).map(({ storeId: _s, ...entry }) => entry)))
+    return c.json(ok(hub.income.filter((e) => e.storeId === store.id && e.status === status).map(({ storeId: _s, ...entry }) => entry)))
   })
 
   api.post('/api/store/happyFruitAll', async (c) => {
     const body = await jsonBody(c)
-    const found = ownStore(c, body.number ?? '')
-    if ('refusal' in found) return found.refusal
-    return c.json(ok(hub.points.filter((e) => e.storeId === found.store.id).map(({ storeId: _s, ...entry }) => entry)))
+    const store = ownStore(c, body.number ?? '')
+    if (store instanceof Response) return store
+    return c.json(ok(hub.points.filter((e) => e.storeId === store.id).map(({ storeId: _s, ...entry }) => entry)))
   })
 
   api.get('/api/store/storeFansList', (c) => {
-    const found = ownStore(c, c.req.query('number') ?? '')
-    if ('refusal' in found) return found.refusal
+    const store = ownStore(c, c.req.query('number') ?? '')
+    if (store instanceof Response) return store
     const size = Math.min(Math.max(Number(c.req.query('pageSize')) || 10, 1), 50)
     const page = Math.max(Math.floor(Number(c.req.query('pageNum')) || 1), 1)
-    const fans = hub.fans.filter((f) => f.storeId === found.store.id)
+    const fans = hub.fans.filter((f) => f.storeId === store.id)
     const records = pageSlice(fans, page, size).map(({ storeId: _s, ...fan }) => fan)
     return c.json(ok({ records, total: fans.length, current: page, size }))
   })
@@ -147,17 +137,17 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
   const senderAnswer = ({ storeId: _s, ...sender }: DemoSender) => sender
 
   api.get('/api/store/storeAddress', (c) => {
-    const found = ownStore(c, c.req.query('number') ?? '')
-    if ('refusal' in found) return found.refusal
-    return c.json(ok(hub.senders.filter((s) => s.storeId === found.store.id).map(senderAnswer)))
+    const store = ownStore(c, c.req.query('number') ?? '')
+    if (store instanceof Response) return store
+    return c.json(ok(hub.senders.filter((s) => s.storeId === store.id).map(senderAnswer)))
   })
 
   /** The member's own sender address by id, or nothing. */
   function ownSender(c: Context, id: unknown): { store: DemoStore; sender: DemoSender } | Response {
-    const found = ownStore(c)
-    if ('refusal' in found) return found.refusal
-    const sender = hub.senders.find((s) => s.storeId === found.store.id && same(s.id, id))
-    return sender ? { store: found.store, sender } : c.json(fail('地址不存在'))
+    const store = ownStore(c)
+    if (store instanceof Response) return store
+    const sender = hub.senders.find((s) => s.storeId === store.id && same(s.id, id))
+    return sender ? { store, sender } : c.json(fail('地址不存在'))
   }
 
   api.get('/api/store/StoreAddressByid', (c) => {
@@ -189,13 +179,13 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
 
   api.post('/api/store/addStoreAddress', async (c) => {
     const body = await jsonBody(c)
-    const found = ownStore(c, c.req.query('number') ?? '')
-    if ('refusal' in found) return found.refusal
+    const store = ownStore(c, c.req.query('number') ?? '')
+    if (store instanceof Response) return store
     const { fields, refusal } = senderFields(body)
     if (refusal) return c.json(fail(refusal))
-    const sender: DemoSender = { id: ctx.state.nextId++, storeId: found.store.id, number: found.store.number, ...fields }
+    const sender: DemoSender = { id: ctx.state.nextId++, storeId: store.id, number: store.number, ...fields }
     hub.senders.push(sender)
-    keepOneDefault(found.store.id, sender)
+    keepOneDefault(store.id, sender)
     return c.json(ok(senderAnswer(sender), '添加成功'))
   })
 

@@ -2,7 +2,7 @@ import type { Context, Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { createServiceOrder } from '../orders'
 import { pageOf, pageParam } from '../paging'
-import { keyText as text, storeOf, type DemoStore } from '../stores'
+import { keyText as text, ownStoreOrRefusal, storeOf, type DemoStore } from '../stores'
 import { RANK_OPTIONS, seedMerchantVideos, seedRankRecords, VIDEO_SETTING, type RankKind, type RankRecord } from '../storeVideos'
 import type { DemoVideo } from './videos'
 
@@ -19,13 +19,7 @@ export function registerStoreVideos(api: Hono, ctx: Ctx): void {
     return { ...fields, img: `${origin}/files/${cover}`, video: `${origin}/files/${clip}` }
   }
   /** The signed-in member's own store, or the refusal to answer. */
-  const ownStore = (c: Context, number?: unknown): DemoStore | Response => {
-    const member = ctx.memberOf(c)
-    if (!member) return c.json(NOT_SIGNED_IN)
-    const store = storeOf(ctx.state, member.id)
-    if (!store || (number !== undefined && text(number) !== store.number)) return c.json(fail('无权操作该店铺'))
-    return store
-  }
+  const ownStore = (c: Context, number?: unknown) => ownStoreOrRefusal(ctx, c, number, '无权操作该店铺')
   const costFor = (store: DemoStore) => ((published.get(store.number) ?? 0) >= VIDEO_SETTING.perFreeUploadNumber ? VIDEO_SETTING.videoOverFee : 0)
   const newestFirst = (store: DemoStore) => videos.filter((v) => v.number === store.number).sort((a, b) => b.id - a.id)
   const ownVideo = (store: DemoStore, id: unknown) => videos.find((v) => v.number === store.number && text(v.id) === text(id))
