@@ -94,6 +94,14 @@ export const ok = (data: unknown = null, msg = '操作成功') => ({ code: 200, 
 export const fail = (msg: string, code = 500, data: unknown = null) => ({ code, msg, data })
 export const NOT_SIGNED_IN = fail('暂未登录或token已经过期', 401)
 
+export type MemberHandler = (c: Context, member: Member) => Response | Promise<Response>
+
+/** Wraps a member-only handler: it gets the signed-in member, an unsigned call the 401 reply. */
+export const memberOnly = (ctx: Ctx) => (handler: MemberHandler) => (c: Context) => {
+  const member = ctx.memberOf(c)
+  return member ? handler(c, member) : c.json(NOT_SIGNED_IN)
+}
+
 /** Reads a POST body the way the client sends it: a JSON object, or nothing. */
 export async function jsonBody(c: Context): Promise<Record<string, unknown>> {
   try {

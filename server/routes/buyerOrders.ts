@@ -1,7 +1,7 @@
 // The buyer's order list and what it does with sub-orders and lines: confirm
 // receipt, delete, the detail and line lookups, return requests and reviews.
 import type { Context, Hono } from 'hono'
-import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
+import { fail, jsonBody, memberOnly, ok, type Ctx } from '../context'
 import { withOrigin } from '../media'
 import type { Member } from '../state'
 import { findSubOrder, refundRecordsOf, subOrdersOf, type DemoOrderStore } from '../orders'
@@ -33,14 +33,9 @@ function newestFirst<T extends { id: number; createTime: string | number }>(reco
   return [...records].sort((a, b) => time(b) - time(a) || b.id - a.id)
 }
 
-type Handler = (c: Context, member: Member) => Response | Promise<Response>
-
 export function registerBuyerOrders(api: Hono, ctx: Ctx): void {
   const state = ctx.state
-  const signedIn = (handler: Handler) => (c: Context) => {
-    const member = ctx.memberOf(c)
-    return member ? handler(c, member) : c.json(NOT_SIGNED_IN)
-  }
+  const signedIn = memberOnly(ctx)
   const answer = (c: Context, body: unknown) => c.json(withOrigin(body, c, ctx))
   const mySub = (member: Member, id: unknown): DemoOrderStore | undefined => {
     const wanted = wholeNumber(id)

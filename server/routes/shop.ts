@@ -1,8 +1,7 @@
 import type { Context, Hono } from 'hono'
-import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
+import { fail, jsonBody, memberOnly, ok, type Ctx } from '../context'
 import { withOrigin } from '../media'
 import { reviewFigures } from '../afterSale'
-import type { Member } from '../state'
 import { findPointsGoods } from '../pointsMall'
 import { cartLinesOf, cartLineView, findProduct, goodsRecord, skuValueText, type DemoProduct } from '../shop'
 import { codeNumber as wholeNumber } from '../../src/lib/codes'
@@ -17,14 +16,9 @@ export const NOT_FAVOURITE = '该商品未收藏'
 /** The star gift package's price in yuan. */
 const SETMEAL_PRICE = 399
 
-type Handler = (c: Context, member: Member) => Response | Promise<Response>
-
 export function registerShop(api: Hono, ctx: Ctx): void {
   const state = ctx.state
-  const signedIn = (handler: Handler) => (c: Context) => {
-    const member = ctx.memberOf(c)
-    return member ? handler(c, member) : c.json(NOT_SIGNED_IN)
-  }
+  const signedIn = memberOnly(ctx)
   const productOf = (value: unknown): DemoProduct | undefined => {
     const id = wholeNumber(value)
     return id === undefined ? undefined : findProduct(state, id)

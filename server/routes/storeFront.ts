@@ -1,7 +1,7 @@
 // The buyer's side of the stores: the stores tab's cards, a store's page with
 // its goods and videos, following, and the member's favourites and history.
 import type { Context, Hono } from 'hono'
-import { fail, NOT_SIGNED_IN, ok, type Ctx } from '../context'
+import { fail, memberOnly, ok, type Ctx } from '../context'
 import { ORIGIN, withOrigin } from '../media'
 import type { Member } from '../state'
 import { storeAnswer, storeByNumber } from '../stores'
@@ -14,8 +14,6 @@ export const ALREADY_FOLLOWING = '您已关注该店铺'
 export const NOT_FOLLOWING = '您还未关注该店铺'
 export const NO_VIEW = '浏览记录不存在'
 
-type Handler = (c: Context, member: Member) => Response | Promise<Response>
-
 /** A product row of the favourites and the history. */
 function productRow(product: DemoProduct) {
   return { id: product.id, pic: product.pic, name: product.name, originalPrice: product.originalPrice, price: product.price }
@@ -23,10 +21,7 @@ function productRow(product: DemoProduct) {
 
 export function registerStoreFront(api: Hono, ctx: Ctx): void {
   const state = ctx.state
-  const signedIn = (handler: Handler) => (c: Context) => {
-    const member = ctx.memberOf(c)
-    return member ? handler(c, member) : c.json(NOT_SIGNED_IN)
-  }
+  const signedIn = memberOnly(ctx)
   const answer = (c: Context, body: unknown) => c.json(withOrigin(body, c, ctx))
   const storeOfQuery = (c: Context) => storeByNumber(state, (c.req.query('number') ?? '').trim())
   const certified = () => state.stores.filter((s) => s.status === 1)
