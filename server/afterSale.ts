@@ -6,6 +6,7 @@ import { lineFen, fenToYuan } from '../src/lib/money'
 import { codeNumber as wholeNumber } from '../src/lib/codes'
 import { textOf } from '../src/lib/text'
 import { timeText, type DemoOrderItem, type DemoOrderStore } from './orders'
+import { skuValueText } from './shop'
 
 /** A return reason of the picker. */
 export interface ReturnReason {
@@ -230,7 +231,7 @@ export function seedReviews(state: DemoState): void {
       orderItemId: 0,
       productId,
       productName: product.name,
-      productAttribute: product.skus[0] ? [product.skus[0].sp1, product.skus[0].sp2, product.skus[0].sp3].filter(Boolean).join(',') : '',
+      productAttribute: product.skus[0] ? skuValueText(product.skus[0]) : '',
       collectCount,
       type,
       content,
