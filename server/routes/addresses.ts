@@ -1,5 +1,5 @@
-import type { Context, Hono } from 'hono'
-import { fail, NOT_SIGNED_IN, ok, type Ctx } from '../context'
+import type { Hono } from 'hono'
+import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import type { DemoAddress } from '../shop'
 import { addressFailure, type AddressFields } from '../../src/lib/addressForm'
 import { textOf } from '../../src/lib/text'
@@ -12,16 +12,6 @@ const FIELD_MAX = 100
 function addressAnswer(address: DemoAddress) {
   const { memberId: _m, ...rest } = address
   return rest
-}
-
-/** The save's body: the client sends the JSON text of the form's object. */
-async function saveBody(c: Context): Promise<Record<string, unknown>> {
-  try {
-    const parsed = JSON.parse(await c.req.text()) as unknown
-    return parsed && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as Record<string, unknown>) : {}
-  } catch {
-    return {}
-  }
 }
 
 const text = (value: unknown) => textOf(value).trim().slice(0, FIELD_MAX)
@@ -54,7 +44,7 @@ export function registerAddresses(api: Hono, ctx: Ctx): void {
   api.post('/api/member/addUserAddress', async (c) => {
     const member = ctx.memberOf(c)
     if (!member) return c.json(NOT_SIGNED_IN)
-    const body = await saveBody(c)
+    const body = await jsonBody(c)
     const hasId = body.id !== undefined && body.id !== null && body.id !== ''
     const existing = hasId ? byId(member.id, body.id) : undefined
     if (hasId && !existing) return c.json(fail(NO_ADDRESS))
