@@ -6,10 +6,12 @@ import {
   detailFreight,
   detailTotalText,
   fitsTab,
+  formLine,
   isMoneyOrder,
   lineControls,
   linePriceText,
   numFilter,
+  orderLineOf,
   orderStateText,
   orderSummary,
   orderTabOf,
@@ -131,6 +133,16 @@ describe('my orders and the detail by status and order type', () => {
     expect(detailTotalText(sub)).toBe(detail)
     expect(linePriceText(sub.orderType, 12)).toBe(price)
     expect(linePriceText(sub.orderType, 'NaN')).toBe('')
+  })
+
+  it.each([
+    ['a money order', 0, '￥19.9'],
+    ['a points order, its type as text', '5', '开心果:19.9'],
+  ])('an order line of %s', (_name, type, price) => {
+    const line = { productPic: 'p.png', productName: '面膜', productAttr: null, productPrice: 19.9, productQuantity: 3 }
+    expect(orderLineOf(line, type)).toEqual({ pic: 'p.png', name: '面膜', attr: '', price, quantity: '×3' })
+    // The return and review forms always show money and count in "件".
+    expect(formLine(line)).toEqual({ pic: 'p.png', name: '面膜', attr: '', price: '￥19.9', quantity: '3件' })
   })
 
   it('names the freight row by order type', () => {

@@ -213,10 +213,29 @@ export function canDeleteSubOrder(status: unknown): boolean {
   return code === ORDER_STATE.complete || code === ORDER_STATE.reviewed
 }
 
+/** The texts of an `OrderLine`. */
+export interface OrderLineTexts {
+  pic: string
+  name: string
+  attr: string
+  price: string
+  quantity: string
+}
+
+/** A server order line as the order lists and details show it: the price by the order's type, "×" + the quantity. */
+export function orderLineOf(line: Record<string, unknown>, type: unknown): OrderLineTexts {
+  return {
+    pic: textOf(line.productPic),
+    name: textOf(line.productName),
+    attr: textOf(line.productAttr),
+    price: linePriceText(type, line.productPrice),
+    quantity: `×${textOf(line.productQuantity)}`,
+  }
+}
+
 /** The line as the return and review forms show it: "￥" + the unit price and the quantity + "件". */
-export function formLine(line: Record<string, unknown>): { pic: string; name: string; attr: string; price: string; quantity: string } {
-  const price = linePriceText(orderType.money, line.productPrice)
-  return { pic: textOf(line.productPic), name: textOf(line.productName), attr: textOf(line.productAttr), price, quantity: `${textOf(line.productQuantity)}件` }
+export function formLine(line: Record<string, unknown>): OrderLineTexts {
+  return { ...orderLineOf(line, orderType.money), quantity: `${textOf(line.productQuantity)}件` }
 }
 
 /** The store order list's tabs: the text and the `status` each sends; `ALL_STORE_ORDERS` shows every group. */
