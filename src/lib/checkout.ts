@@ -1,6 +1,7 @@
 // The checkouts' goods rows, delivery ways and order answer.
 import { isRecord, recordsOf } from '@/api'
 import { textOf } from './text'
+import { receiverAddress } from './orders'
 
 /** The delivery ways by `offline`: 0 by carrier, 1 pick-up at the store. */
 export const DELIVERY_WAYS = ['物流配送', '到店自提'] as const
@@ -109,7 +110,7 @@ export function createdOrderOf(data: unknown): CreatedOrder | null {
     status: data.status,
     orderType: data.orderType,
     receiver: `${textOf(data.receiverName)} ${textOf(data.receiverPhone)}`.trim(),
-    address: [data.receiverProvince, data.receiverCity, data.receiverRegion, data.receiverDetailAddress].map(textOf).join(''),
+    address: receiverAddress(data),
     note: textOf(data.note),
     createTime: textOf(data.createTime),
     orderSn: textOf(data.orderSn),

@@ -3,6 +3,7 @@
 import { isRecord, recordsOf } from '@/api'
 import { timeStamp } from './dates'
 import { textOf } from './text'
+import { receiverAddress } from './orders'
 
 export interface FanOrderRow {
   id: string
@@ -65,13 +66,12 @@ export function fanOrderDetail(data: unknown): FanOrderDetail {
       quantity: `×${textOf(line.productQuantity)}`,
     })),
   )
-  const address = ['receiverProvince', 'receiverCity', 'receiverRegion', 'receiverDetailAddress'].map((key) => textOf(order[key])).join('')
   return {
     orderSn: textOf(order.orderSn),
     time: time(order.createTime),
     receiverName: textOf(order.receiverName),
     receiverPhone: textOf(order.receiverPhone),
-    address,
+    address: receiverAddress(order),
     lines,
     payAmount: textOf(order.payAmount) || '0',
   }

@@ -17,6 +17,7 @@ import {
   orderTabOf,
   paidTotal,
   paidTotalText,
+  receiverAddress,
   returnStateText,
   reviewControl,
 } from './orders'
@@ -143,6 +144,11 @@ describe('my orders and the detail by status and order type', () => {
     expect(orderLineOf(line, type)).toEqual({ pic: 'p.png', name: '面膜', attr: '', price, quantity: '×3' })
     // The return and review forms always show money and count in "件".
     expect(formLine(line)).toEqual({ pic: 'p.png', name: '面膜', attr: '', price: '￥19.9', quantity: '3件' })
+  })
+
+  it('joins the delivery address, leaving out what is missing or no text', () => {
+    expect(receiverAddress({ receiverProvince: '浙江省', receiverCity: '杭州市', receiverRegion: '西湖区', receiverDetailAddress: '文三路1号' })).toBe('浙江省杭州市西湖区文三路1号')
+    expect(receiverAddress({ receiverProvince: '浙江省', receiverCity: null, receiverRegion: { x: 1 }, receiverDetailAddress: 12 })).toBe('浙江省12')
   })
 
   it('names the freight row by order type', () => {

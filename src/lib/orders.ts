@@ -174,6 +174,11 @@ export function orderSummary(sub: AmountFields): OrderSummary {
   return { label: unpaid ? '合计:' : '合计', total, fee }
 }
 
+/** An order's delivery address as one line: province, city, district and detail, without separators. */
+export function receiverAddress(order: Record<string, unknown>): string {
+  return [order.receiverProvince, order.receiverCity, order.receiverRegion, order.receiverDetailAddress].map(textOf).join('')
+}
+
 /** The detail page's freight row: its label and value. */
 export function detailFreight(sub: AmountFields): { label: string; value: string } {
   const money = isMoneyOrder(sub.orderType)
