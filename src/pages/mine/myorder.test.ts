@@ -192,6 +192,7 @@ describe('the actions', () => {
     await app.tap('确认收货')
     expect(app.messages.log.at(-1)).toMatchObject({ kind: 'dialog', title: '确认收货', text: '确认已经收到货物？' })
     expect(app.server.to('/api/single/oms/confirmOrder')).toHaveLength(0)
+    const shows = app.messages.loadingShows
     await app.tap('确认收货')
     const [sent] = app.server.to('/api/single/oms/confirmOrder')
     expect(sent.query).toEqual({ id: '5', number: 'S 1&2' })
@@ -199,6 +200,8 @@ describe('the actions', () => {
     expect(app.messages.texts('successToast')).toEqual(['收货/提货成功！'])
     expect(app.query('.orders__tab--on')!.textContent).toBe('已完成')
     expect(listCalls(app).at(-1)).toEqual({ pageSize: '10', pageNum: '1', status: '4' })
+    // Only the confirmation's own call drew a loading box; the reload's would have covered the message.
+    expect(app.messages.loadingShows).toBe(shows + 1)
   })
 
   it('"取消订单" sends one request however often it is tapped, then reloads the unpaid tab', async () => {
