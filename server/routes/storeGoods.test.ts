@@ -1,22 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createServer } from '../app'
+import { demoCalls } from '../testDemo'
 import { GOODS_MERCHANT, VIDEO_MERCHANT } from '../merchants'
 
 type Good = { id: number; name: string; publishStatus: number; verifyStatus: number; number: string; pic: string; albumPics: string; createTime: string; [field: string]: unknown }
 
 async function demo() {
-  const { app } = createServer({ demoPassword: 'pw', demoPayPassword: '246810', log: () => {} })
-  const send = async (method: string, path: string, query: Record<string, string | number> = {}, body?: unknown, token = '') => {
-    const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
-    const res = await app.request(`http://demo.test/api${path}${q ? `?${q}` : ''}`, {
-      method,
-      headers: { Authorization: token ? `Bearer ${token}` : '', 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return res.json() as Promise<any>
-  }
-  const signIn = async (username: string) => ((await send('GET', '/api/login/login', { username, password: 'pw' })).data as { token: string }).token
+  const { send, signIn } = demoCalls('http://demo.test')
   const token = await signIn('13800000018')
   const list = async (name?: string, as = token): Promise<Good[]> =>
     (await send('GET', '/api/store/goodByname', { number, ...(name !== undefined && { name }) }, undefined, as)).data

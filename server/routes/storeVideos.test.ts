@@ -1,22 +1,12 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { createServer } from '../app'
+import { demoCalls } from '../testDemo'
 import { VIDEO_MERCHANT } from '../merchants'
 
 const MERCHANT = '13800000017'
 
 async function demo() {
-  const { app, ctx } = createServer({ demoPassword: 'pw', demoPayPassword: '246810', log: () => {} })
-  const send = async (method: string, path: string, query: Record<string, string | number> = {}, body?: unknown, token = '') => {
-    const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])).toString()
-    const res = await app.request(`/api${path}${q ? `?${q}` : ''}`, {
-      method,
-      headers: { Authorization: token ? `Bearer ${token}` : '', 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-    return res.json() as Promise<any>
-  }
-  const signIn = async (username: string) => ((await send('GET', '/api/login/login', { username, password: 'pw' })).data as { token: string }).token
+  const { ctx, send, signIn } = demoCalls()
   const token = await signIn(MERCHANT)
   const store = ctx.state.stores.find((s) => s.number === VIDEO_MERCHANT.number)!
   return { ctx, send, signIn, token, store }
