@@ -5,6 +5,7 @@
 import type { goods } from '../src/types/goods'
 import { codeNumber as wholeNumber } from '../src/lib/codes'
 import { ORIGIN, picture } from './media'
+import { NO_ADDRESS } from './checkout'
 import { makeOrder, POINTS_MALL_ORDER, type DemoOrder } from './orders'
 import { pageSlice } from './paging'
 import { STORE_TEA } from './shop'
@@ -32,7 +33,6 @@ export interface PointsGoods extends goods {
 
 export const NOTE_MAX = 45
 export const NO_GOODS = '商品不存在或已下架'
-export const PICK_ADDRESS = '请选择收货地址'
 export const BAD_TOTAL = '兑换数量不正确'
 export const BAD_ORDER_TYPE = '订单类型不正确'
 export const NOTE_TOO_LONG = '备注不能超过45个字'
@@ -114,7 +114,7 @@ export function exchange(state: DemoState, member: Member, body: Record<string, 
   if (wholeNumber(body.orderType) !== POINTS_MALL_ORDER) return { ok: false, msg: BAD_ORDER_TYPE }
   const addressId = wholeNumber(body.addressId)
   const address = state.addresses.find((a) => a.id === addressId && a.memberId === member.id)
-  if (!address) return { ok: false, msg: PICK_ADDRESS }
+  if (!address) return { ok: false, msg: NO_ADDRESS }
   const note = typeof body.note === 'string' ? body.note : ''
   if ([...note].length > NOTE_MAX) return { ok: false, msg: NOTE_TOO_LONG }
   const content = typeof body.content === 'string' ? body.content : ''
