@@ -1,4 +1,4 @@
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { publicMember, type DemoState, type Member } from '../state'
 import { formatDate, toDate } from '../../src/lib/dates'
@@ -158,17 +158,18 @@ const withdrawalRecord = ({ memberId: _m, detail: _d, ...record }: DemoWithdrawa
 
 const text = (value: unknown) => textOf(value).trim()
 
+/** The local midnight of today and of the month's first day, in ms: where "today" and "this month" begin. */
+function periodStarts(now = new Date()) {
+  return { startOfToday: new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime(), startOfMonth: new Date(now.getFullYear(), now.getMonth(), 1).getTime() }
+}
+
 export function registerEarnings(api: Hono, ctx: Ctx): void {
   const earnings = (ctx.state.earnings ??= seedEarnings(ctx.state, Date.now()))
 
-  const signed = (c: Context): Member | null => ctx.memberOf(c)
-
   api.get('/api/member/integrationResult', (c) => {
-    const member = signed(c)
+    const member = ctx.memberOf(c)
     if (!member) return c.json(NOT_SIGNED_IN)
-    const now = new Date()
-    const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
-    const startOfMonth = new Date(now.getFullYear(), now.getMonth(), 1).getTime()
+    const { startOfToday, startOfMonth } = periodStarts()
     const mine = earnings.credits.filter((entry) => entry.memberId === member.id)
     const arrived = mine.filter((entry) => entry.status === 1)
     return c.json(
@@ -182,19 +183,19 @@ export function registerEarnings(api: Hono, ctx: Ctx): void {
   })
 
   api.get('/api/member/integrationHistory', (c) => {
-    const member = signed(c)
+    const member = ctx.memberOf(c)
     if (!member) return c.json(NOT_SIGNED_IN)
     return c.json(ok(earnings.money.filter((entry) => entry.memberId === member.id).map(entryRecord)))
   })
 
   api.get('/api/member/commissionIntegration', (c) => {
-    const member = signed(c)
+    const member = ctx.memberOf(c)
     if (!member) return c.json(NOT_SIGNED_IN)
     const type = c.req.query('type') ?? '1'
     const status = c.req.query('status') === '1' ? 1 : 0
     if (!['1', '2', '3'].includes(type)) return c.json(fail('类型不正确'))
-    const now = new Date()
-    const since = type === '2' ? new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() : type === '3' ? new Date(now.getFullYear(), now.getMonth(), 1).getTime() : -Infinity
+    const { startOfToday, startOfMonth } = periodStarts()
+    const since = type === '2' ? startOfToday : type === '3' ? startOfMonth : -Infinity
     const records = earnings.credits.filter((entry) => entry.memberId === member.id && entry.status === status && entry.earnedAt >= since).map(creditRecord)
     return c.json(ok({ records, total: records.length }))
   })
@@ -202,7 +203,7 @@ export function registerEarnings(api: Hono, ctx: Ctx): void {
   api.get('/sst/platformRule/getSysPlatformRule', (c) => c.json(ok({ memberWithdrawCharge: WITHDRAW_CHARGE })))
 
   api.post('/api/member/bind', async (c) => {
-    const member = signed(c)
+    const member = ctx.memberOf(c)
     if (!member) return c.json(NOT_SIGNED_IN)
     const body = await jsonBody(c)
     const refuse = (result: string) => c.json(fail(result, 500, { result }))
@@ -218,7 +219,7 @@ export function registerEarnings(api: Hono, ctx: Ctx): void {
   })
 
   api.post('/api/member/withdraw', async (c) => {
-    const member = signed(c)
+    const member = ctx.memberOf(c)
     if (!member) return c.json(NOT_SIGNED_IN)
     const body = await jsonBody(c)
     if (Number(body.memberId) !== member.id) return c.json(fail('无权为其他用户提现'))
@@ -242,7 +243,7 @@ export function registerEarnings(api: Hono, ctx: Ctx): void {
   })
 
   api.get('/api/member/withdrawHistory', (c) => {
-    const member = signed(c)
+    const member = ctx.memberOf(c)
     if (!member) return c.json(NOT_SIGNED_IN)
     const status = c.req.query('status')
     // Under review covers every state that is neither paid nor refused.
@@ -251,7 +252,7 @@ export function registerEarnings(api: Hono, ctx: Ctx): void {
   })
 
   api.get('/api/member/withdrawVertifyRecordById', (c) => {
-    const member = signed(c)
+    const member = ctx.memberOf(c)
     if (!member) return c.json(NOT_SIGNED_IN)
     const record = earnings.withdrawals.find((entry) => String(entry.id) === c.req.query('withdrawId'))
     if (!record || record.memberId !== member.id) return c.json(fail('提现记录不存在'))
@@ -260,18 +261,16 @@ export function registerEarnings(api: Hono, ctx: Ctx): void {
   })
 
   api.get('/api/member/yuanbaoResult', (c) => {
-    const member = signed(c)
+    const member = ctx.memberOf(c)
     if (!member) return c.json(NOT_SIGNED_IN)
-    const now = new Date()
-    const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
-    const startOfMonth = new Date(now.getFullYear(), now.getMonth(), 1).getTime()
+    const { startOfToday, startOfMonth } = periodStarts()
     const credits = earnings.points.filter((entry) => entry.memberId === member.id && entry.changeType === 0)
     const since = (start: number) => sumOf(credits.filter((entry) => timeOf(entry.createTime) >= start))
     return c.json(ok({ yuanbao: member.yuanbao, yuanbaoDay: since(startOfToday), yuanbaoMon: since(startOfMonth) }))
   })
 
   api.get('/api/member/givePistachio', (c) => {
-    const member = signed(c)
+    const member = ctx.memberOf(c)
     if (!member) return c.json(NOT_SIGNED_IN)
     // The result is nested in `data`; the outer reply always succeeds.
     const answer = (code: number, msg: string) => c.json(ok({ code, msg }))
@@ -295,20 +294,19 @@ export function registerEarnings(api: Hono, ctx: Ctx): void {
     earnings.points.filter((entry) => entry.memberId === member.id && keep(entry)).map(entryRecord)
 
   api.get('/api/member/yuanBaoAll', (c) => {
-    const member = signed(c)
+    const member = ctx.memberOf(c)
     return c.json(member ? ok(pointsOf(member)) : NOT_SIGNED_IN)
   })
 
   api.get('/api/member/yuanBaoGive', (c) => {
-    const member = signed(c)
+    const member = ctx.memberOf(c)
     return c.json(member ? ok(pointsOf(member, (entry) => entry.gift === true)) : NOT_SIGNED_IN)
   })
 
   api.get('/api/member/yuanBaoNow', (c) => {
-    const member = signed(c)
+    const member = ctx.memberOf(c)
     if (!member) return c.json(NOT_SIGNED_IN)
-    const now = new Date()
-    const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+    const { startOfToday } = periodStarts()
     const datalist = pointsOf(member, (entry) => timeOf(entry.createTime) >= startOfToday)
     const total = sumOf(datalist.filter((entry) => entry.changeType === 0))
     return c.json(ok({ total, datalist }))
