@@ -4,6 +4,7 @@ import { createServiceOrder } from '../orders'
 import { addStore, blankSubject, keyText as text, storeAnswer, storeOf, subjectAnswer, type DemoStore } from '../stores'
 import { storeFormFailure, sameId, type StoreFormFields } from '../../src/lib/storeForm'
 import { storeStatus } from '../../src/lib/storeStatus'
+import { isRecord } from '../../src/api/records'
 import type { dictionaryEntry, registrationFeeProduct, smsStore, smsStoreSubject } from '../../src/types/store'
 
 const STORE_TYPES: dictionaryEntry[] = [
@@ -41,7 +42,7 @@ export const REGISTRATION_FEE: registrationFeeProduct = {
 
 type Body = Record<string, unknown>
 
-const record = (value: unknown): Body => (typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Body) : {})
+const record = (value: unknown): Body => (isRecord(value) ? value : {})
 
 /** A picked id as sent: an id of the list, or "null" for none. */
 function dictionaryId(value: unknown, list: dictionaryEntry[]): string | number {
