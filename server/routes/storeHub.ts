@@ -7,9 +7,9 @@ import { pageSlice } from '../paging'
 import { isWithdrawAmount } from '../../src/lib/withdrawal'
 import { addAmounts, toFen } from '../../src/lib/money'
 import { withdrawType } from '../../src/lib/ledgerCodes'
+import { sameId } from '../../src/lib/storeForm'
 
 type Body = Record<string, unknown>
-const same = (a: unknown, b: unknown) => text(a) !== '' && text(a) === text(b)
 
 const SENDER_CHECKS: Array<['name' | 'phone' | 'province' | 'detailAddress', string]> = [
   ['name', '请填写发货人'],
@@ -51,7 +51,7 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
     const store = ownStore(c)
     if (store instanceof Response) return store
     const given = (code: number, msg: string) => c.json(ok({ code, msg }))
-    const recipient = ctx.state.members.find((m) => same(m.id, c.req.query('memberId')))
+    const recipient = ctx.state.members.find((m) => sameId(m.id, c.req.query('memberId')))
     if (!recipient) return given(500, '被赠送人不存在')
     const typed = (c.req.query('pistachio') ?? '').trim()
     const amount = Number(typed)
@@ -85,7 +85,7 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
     const body: Body = await jsonBody(c)
     const store = ownStore(c, body.number ?? '')
     if (store instanceof Response) return store
-    if (!same(body.storeId, store.id)) return c.json(fail('店铺不存在'))
+    if (!sameId(body.storeId, store.id)) return c.json(fail('店铺不存在'))
     const amount = text(body.withdrawAmount)
     if (!isWithdrawAmount(amount)) return c.json(fail('提现金额不正确'))
     if (toFen(amount) > toFen(store.integration)) return c.json(fail('可提现余额不足'))
@@ -146,7 +146,7 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
   function ownSender(c: Context, id: unknown): { store: DemoStore; sender: DemoSender } | Response {
     const store = ownStore(c)
     if (store instanceof Response) return store
-    const sender = hub.senders.find((s) => s.storeId === store.id && same(s.id, id))
+    const sender = hub.senders.find((s) => s.storeId === store.id && sameId(s.id, id))
     return sender ? { store, sender } : c.json(fail('地址不存在'))
   }
 

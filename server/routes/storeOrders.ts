@@ -1,8 +1,9 @@
 import type { Context, Hono } from 'hono'
 import { fail, jsonBody, ok, type Ctx } from '../context'
-import { keyText as text, ownStoreOrRefusal, type DemoStore } from '../stores'
+import { ownStoreOrRefusal, type DemoStore } from '../stores'
 import { seedStoreOrders } from '../storeOrders'
 import { pageOf, pageParam } from '../paging'
+import { sameId } from '../../src/lib/storeForm'
 
 /** The merchant's store orders and the returns its buyers asked for. */
 export function registerStoreOrders(api: Hono, ctx: Ctx): void {
@@ -25,7 +26,7 @@ export function registerStoreOrders(api: Hono, ctx: Ctx): void {
   api.get('/api/single/oms/storeDetail', (c) => {
     const store = ownStore(c)
     if (store instanceof Response) return store
-    const sub = subOrdersOf(store).find((s) => text(s.id) === (c.req.query('id') ?? ''))
+    const sub = subOrdersOf(store).find((s) => sameId(s.id, c.req.query('id')))
     if (!sub) return c.json(fail('订单不存在'))
     return c.json(ok([sub]))
   })

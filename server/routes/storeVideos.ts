@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { createServiceOrder } from '../orders'
 import { pageOf, pageParam } from '../paging'
+import { sameId } from '../../src/lib/storeForm'
 import { keyText as text, ownStoreOrRefusal, storeOf, type DemoStore } from '../stores'
 import { RANK_OPTIONS, seedMerchantVideos, seedRankRecords, VIDEO_SETTING, type RankKind, type RankRecord } from '../storeVideos'
 import type { DemoVideo } from './videos'
@@ -22,7 +23,7 @@ export function registerStoreVideos(api: Hono, ctx: Ctx): void {
   const ownStore = (c: Context, number?: unknown) => ownStoreOrRefusal(ctx, c, number, '无权操作该店铺')
   const costFor = (store: DemoStore) => ((published.get(store.number) ?? 0) >= VIDEO_SETTING.perFreeUploadNumber ? VIDEO_SETTING.videoOverFee : 0)
   const newestFirst = (store: DemoStore) => videos.filter((v) => v.number === store.number).sort((a, b) => b.id - a.id)
-  const ownVideo = (store: DemoStore, id: unknown) => videos.find((v) => v.number === store.number && text(v.id) === text(id))
+  const ownVideo = (store: DemoStore, id: unknown) => videos.find((v) => v.number === store.number && sameId(v.id, id))
 
   // The settings sit one level deeper than the usual payload.
   api.get('/api/video/getVideoSetting', (c) => c.json(ok({ data: { ...VIDEO_SETTING } })))
@@ -141,7 +142,7 @@ export function registerStoreVideos(api: Hono, ctx: Ctx): void {
   const generateOrder = (kind: RankKind, optionKey: string) => (c: Context) => {
     const member = ctx.memberOf(c)
     if (!member) return c.json(NOT_SIGNED_IN)
-    const option = RANK_OPTIONS[kind].find((o) => text(o.id) === c.req.query(optionKey))
+    const option = RANK_OPTIONS[kind].find((o) => sameId(o.id, c.req.query(optionKey)))
     if (!option) return c.json(fail('推广位不存在'))
     const store = storeOf(ctx.state, member.id)
     const video = store && ownVideo(store, c.req.query('videoId'))
