@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import type { DemoActivityEntry, DemoState, DemoTaskLevel, DemoTaskRecord, Member } from '../state'
 import { queryOrBody } from './tips'
+import { timeText } from '../orders'
 
 // The starter first, as the client expects; then one level member 3 (5200
 // 开心果) can afford, one dearer than that, and one closed level.
@@ -37,13 +38,6 @@ function seedTaskHall(state: DemoState): void {
     entry(3, at('2026-11-01 10:00:00'), 1),
     entry(1, '2026-10-01 08:00:00', 10),
   ]
-}
-
-/** The two-digit local date text the real server writes. */
-function dateText(ms: number): string {
-  const d = new Date(ms)
-  const pad = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
 export function recordAnswer(record: DemoTaskRecord) {
@@ -84,7 +78,7 @@ export function registerTaskHall(api: Hono, ctx: Ctx): void {
     const now = Date.now()
     member.yuanbao = Math.round((member.yuanbao - level.costPistachioNumber) * 100) / 100
     member.liveness += level.activity
-    records().unshift({ memberId: member.id, levelId: level.levelId, createTime: dateText(now), endTime: now + level.days * DAY, finished: false })
+    records().unshift({ memberId: member.id, levelId: level.levelId, createTime: timeText(new Date(now)), endTime: now + level.days * DAY, finished: false })
     ;(state.activityHistory ??= []).unshift({ memberId: member.id, operateMan: member.nickname, createTime: now, activity: level.activity })
   }
 
