@@ -56,6 +56,12 @@ export function seedHash(secret: string): string {
   return hash
 }
 
+/** A member's new login password: kept hashed, and every session of the member ends. */
+export function changeLoginPassword(state: DemoState, member: Member, password: string): void {
+  member.passwordHash = hashSecret(password)
+  for (const [token, id] of state.sessions) if (id === member.id) state.sessions.delete(token)
+}
+
 export function secretMatches(secret: string, stored: string | undefined): boolean {
   if (!stored) return false
   const [salt, hash] = stored.split(':')

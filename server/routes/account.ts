@@ -1,6 +1,6 @@
 import { randomBytes } from 'node:crypto'
 import type { Hono } from 'hono'
-import { fail, hashSecret, jsonBody, NOT_SIGNED_IN, ok, secretMatches, type Ctx } from '../context'
+import { changeLoginPassword, fail, jsonBody, NOT_SIGNED_IN, ok, secretMatches, type Ctx } from '../context'
 import { publicMember } from '../state'
 import { withOrigin } from '../media'
 import { sendCode, takeCode } from '../sms'
@@ -104,8 +104,7 @@ export function registerAccount(api: Hono, root: Hono, ctx: Ctx): void {
     if (!member) return c.json(fail('该手机号未注册'))
     if (password.length < 6) return c.json(fail('密码长度不能小于6位'))
     if (!takeCode(ctx, phone, code)) return c.json(fail('验证码错误或已过期'))
-    member.passwordHash = hashSecret(password)
-    for (const [token, memberId] of ctx.state.sessions) if (memberId === member.id) ctx.state.sessions.delete(token)
+    changeLoginPassword(ctx.state, member, password)
     ctx.settings.log(`member ${member.id} reset the login password`)
     return c.json(ok(null, '密码修改成功'))
   })

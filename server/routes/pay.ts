@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono'
-import { fail, hashSecret, jsonBody, NOT_SIGNED_IN, ok, secretMatches, type Ctx } from '../context'
+import { changeLoginPassword, fail, hashSecret, jsonBody, NOT_SIGNED_IN, ok, secretMatches, type Ctx } from '../context'
 import { sendCode, takeCode } from '../sms'
 import { isMobile } from '../../src/lib/checks'
 import {
@@ -61,9 +61,7 @@ export function registerPay(api: Hono, root: Hono, ctx: Ctx): void {
     if (!loginPassword) return c.json(fail('请输入登录密码'))
     const refusal = proven(member, telephone, authCode)
     if (refusal) return c.json(fail(refusal))
-    member.passwordHash = hashSecret(loginPassword)
-    // A new login password ends every session of the member.
-    for (const [token, id] of ctx.state.sessions) if (id === member.id) ctx.state.sessions.delete(token)
+    changeLoginPassword(ctx.state, member, loginPassword)
     ctx.settings.log(`member ${member.id} changed the login password`)
     return c.json(ok(null, '修改成功'))
   })
