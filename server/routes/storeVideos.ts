@@ -21,6 +21,11 @@ export function registerStoreVideos(api: Hono, ctx: Ctx): void {
   }
   /** The signed-in member's own store, or the refusal to answer. */
   const ownStore = (c: Context, number?: unknown) => ownStoreOrRefusal(ctx, c, number, '无权操作该店铺')
+  /** The page of `list` the query asks for, `pageSize` falling back to `sizeFallback`. */
+  const videoPage = (c: Context, list: DemoVideo[], sizeFallback: number) => {
+    const page = pageOf(list, pageParam(c.req.query('pageNum'), 1, 100000), pageParam(c.req.query('pageSize'), sizeFallback, 100))
+    return c.json(ok({ ...page, records: page.records.map((v) => listed(c, v)) }))
+  }
   const costFor = (store: DemoStore) => ((published.get(store.number) ?? 0) >= VIDEO_SETTING.perFreeUploadNumber ? VIDEO_SETTING.videoOverFee : 0)
   const newestFirst = (store: DemoStore) => videos.filter((v) => v.number === store.number).sort((a, b) => b.id - a.id)
   const ownVideo = (store: DemoStore, id: unknown) => videos.find((v) => v.number === store.number && sameId(v.id, id))
@@ -86,20 +91,14 @@ export function registerStoreVideos(api: Hono, ctx: Ctx): void {
       : store
         ? newestFirst(store)
         : videos.filter((v) => v.publishStatus === 1)
-    const page = pageOf(list, pageParam(c.req.query('pageNum'), 1, 100000), pageParam(c.req.query('pageSize'), 10, 100))
-    return c.json(ok({ ...page, records: page.records.map((v) => listed(c, v)) }))
+    return videoPage(c, list, 10)
   })
 
   api.get('/api/video/videoPublishStatusList', (c) => {
     const store = ownStore(c)
     if (store instanceof Response) return store
     const status = Number(c.req.query('publishStatus'))
-    const page = pageOf(
-      newestFirst(store).filter((v) => v.publishStatus === status),
-      pageParam(c.req.query('pageNum'), 1, 100000),
-      pageParam(c.req.query('pageSize'), 5, 100),
-    )
-    return c.json(ok({ ...page, records: page.records.map((v) => listed(c, v)) }))
+    return videoPage(c, newestFirst(store).filter((v) => v.publishStatus === status), 5)
   })
 
   api.post('/api/video/update/publishStatus', (c) => {
