@@ -1,5 +1,5 @@
 import type { Context, Hono } from 'hono'
-import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
+import { fail, jsonBody, memberOnly, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { withOrigin } from '../media'
 import { timeText } from '../orders'
 import { keyText, ownStoreOrRefusal, storeOf } from '../stores'
@@ -78,7 +78,7 @@ export function registerStoreGoods(api: Hono, ctx: Ctx): void {
     const good = store && id ? goods.find((g) => g.number === store.number && keyText(g.id) === id) : undefined
     return good ?? c.json(fail(NO_GOOD))
   }
-  const signedIn = (c: Context, reply: () => unknown) => (ctx.memberOf(c) ? c.json(reply()) : c.json(NOT_SIGNED_IN))
+  const signedIn = memberOnly(ctx)
 
   api.get('/api/store/goodByname', (c) => {
     const list = listOf(c)
@@ -161,10 +161,10 @@ export function registerStoreGoods(api: Hono, ctx: Ctx): void {
   })
 
   // The form's dictionaries: the same for every signed-in member.
-  api.get('/api/single/pms/productCategory/oneList', (c) => signedIn(c, () => ok(mainCategories())))
-  api.get('/api/single/pms/productCategory/twoList', (c) => signedIn(c, () => ok(subCategories((c.req.query('parentId') ?? '').trim()))))
-  api.get('/api/single/pms/pmsBrandBySubCategory', (c) => signedIn(c, () => ok(brandsOf((c.req.query('sub_category_id') ?? '').trim()))))
-  api.get('/api/single/pms/getProductStandard', (c) => signedIn(c, () => ok(PRODUCT_STANDARDS)))
+  api.get('/api/single/pms/productCategory/oneList', signedIn((c) => c.json(ok(mainCategories()))))
+  api.get('/api/single/pms/productCategory/twoList', signedIn((c) => c.json(ok(subCategories((c.req.query('parentId') ?? '').trim())))))
+  api.get('/api/single/pms/pmsBrandBySubCategory', signedIn((c) => c.json(ok(brandsOf((c.req.query('sub_category_id') ?? '').trim())))))
+  api.get('/api/single/pms/getProductStandard', signedIn((c) => c.json(ok(PRODUCT_STANDARDS))))
 
   // The freight templates are the store's own.
   api.get('/api/singePmsFeightTemplate/getTemplate', (c) => {
