@@ -13,6 +13,9 @@ export function withOrigin<T>(value: T, c: Context, ctx: Ctx): T {
   return JSON.parse(JSON.stringify(value).split(ORIGIN).join(ctx.origin(c))) as T
 }
 
+/** The JSON reply of a body whose seeded picture addresses carry the caller's origin. */
+export const originAnswer = (ctx: Ctx) => (c: Context, body: unknown) => c.json(withOrigin(body, c, ctx))
+
 const PALETTE = ['#A94FFC', '#FF6B81', '#3DC1D3', '#F7B731', '#20BF6B', '#4B7BEC', '#FA8231']
 
 /** A square SVG picture with a letter or two on a colour; seeds avatars, covers and goods. */

@@ -1,8 +1,8 @@
 // The buyer's order list and what it does with sub-orders and lines: confirm
 // receipt, delete, the detail and line lookups, return requests and reviews.
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import { fail, jsonBody, memberOnly, ok, type Ctx } from '../context'
-import { withOrigin } from '../media'
+import { originAnswer } from '../media'
 import type { Member } from '../state'
 import { findSubOrder, refundRecordsOf, subOrdersOf, type DemoOrderStore } from '../orders'
 import { pageOf } from '../paging'
@@ -36,7 +36,7 @@ function newestFirst<T extends { id: number; createTime: string | number }>(reco
 export function registerBuyerOrders(api: Hono, ctx: Ctx): void {
   const state = ctx.state
   const signedIn = memberOnly(ctx)
-  const answer = (c: Context, body: unknown) => c.json(withOrigin(body, c, ctx))
+  const answer = originAnswer(ctx)
   const mySub = (member: Member, id: unknown): DemoOrderStore | undefined => {
     const wanted = wholeNumber(id)
     const sub = wanted === undefined ? undefined : findSubOrder(state, wanted)

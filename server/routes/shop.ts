@@ -1,6 +1,6 @@
-import type { Context, Hono } from 'hono'
+import type { Hono } from 'hono'
 import { fail, jsonBody, memberOnly, ok, type Ctx } from '../context'
-import { withOrigin } from '../media'
+import { originAnswer } from '../media'
 import { reviewFigures } from '../afterSale'
 import { BAD_QUANTITY, OUT_OF_STOCK } from '../checkout'
 import { findPointsGoods } from '../pointsMall'
@@ -22,7 +22,7 @@ export function registerShop(api: Hono, ctx: Ctx): void {
     const id = wholeNumber(value)
     return id === undefined ? undefined : findProduct(state, id)
   }
-  const answer = (c: Context, body: unknown) => c.json(withOrigin(body, c, ctx))
+  const answer = originAnswer(ctx)
 
   api.post(
     '/api/member/addView',

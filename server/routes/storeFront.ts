@@ -2,7 +2,7 @@
 // its goods and videos, following, and the member's favourites and history.
 import type { Context, Hono } from 'hono'
 import { fail, memberOnly, ok, type Ctx } from '../context'
-import { ORIGIN, withOrigin } from '../media'
+import { ORIGIN, originAnswer } from '../media'
 import type { Member } from '../state'
 import { storeAnswer, storeByNumber } from '../stores'
 import { countyOf, follow, follows, followsOf, unfollow } from '../storeFront'
@@ -22,7 +22,7 @@ function productRow(product: DemoProduct) {
 export function registerStoreFront(api: Hono, ctx: Ctx): void {
   const state = ctx.state
   const signedIn = memberOnly(ctx)
-  const answer = (c: Context, body: unknown) => c.json(withOrigin(body, c, ctx))
+  const answer = originAnswer(ctx)
   const storeOfQuery = (c: Context) => storeByNumber(state, (c.req.query('number') ?? '').trim())
   const certified = () => state.stores.filter((s) => s.status === 1)
   const goodsOf = (number: string) => state.products.filter((p) => p.number === number && p.publishStatus !== 0)

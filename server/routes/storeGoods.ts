@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono'
 import { fail, jsonBody, memberOnly, NOT_SIGNED_IN, ok, type Ctx } from '../context'
-import { withOrigin } from '../media'
+import { originAnswer } from '../media'
 import { timeText } from '../orders'
 import { keyText, ownStoreOrRefusal, storeOf } from '../stores'
 import {
@@ -64,7 +64,7 @@ export function registerStoreGoods(api: Hono, ctx: Ctx): void {
   const goods = (ctx.state.storeGoods ??= seedStoreGoods(ctx.state))
   let nextId = Math.max(0, ...goods.map((g) => g.id)) + 1
 
-  const answer = (c: Context, body: unknown) => c.json(withOrigin(body, c, ctx))
+  const answer = originAnswer(ctx)
   const listOf = (c: Context) => {
     const store = ownStoreOrRefusal(ctx, c, c.req.query('number') ?? '')
     return store instanceof Response ? store : goodsOfStore(goods, store.number)
