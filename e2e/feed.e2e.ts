@@ -23,8 +23,9 @@ test('the home feed: plays the tapped video, likes it and takes the like back, s
   await expect.poll(() => currentPath(page)).toBe('pages/css3/newHome')
 
   const home = page.locator('section[data-page="pages/css3/newHome"]')
+  // The grid's first page comes in after the switch: wait for it before reading the names.
+  await expect.poll(() => home.locator('.card__name').count()).toBeGreaterThan(2)
   const names = await home.locator('.card__name').allTextContents()
-  expect(names.length).toBeGreaterThan(2)
   await home.locator('[data-card]').first().click()
   await expect.poll(() => currentPath(page)).toBe('pages/css3/index')
 
