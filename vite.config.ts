@@ -3,9 +3,10 @@ import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { chunkReport } from './scripts/chunkReport.ts'
 import { regionStreets } from './scripts/regionStreets.ts'
+import { iconFontFile } from './scripts/iconFont.ts'
 
 export default defineConfig({
-  plugins: [vue(), chunkReport(), regionStreets()],
+  plugins: [vue(), iconFontFile(), chunkReport(), regionStreets()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },
