@@ -1,6 +1,6 @@
 // The page hooks. A page (or a component inside it) registers them in its
 // setup; each registration goes away with the component that made it.
-import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, watch, type InjectionKey } from 'vue'
 import type { BackSource, PageInstance } from './navigation'
 import type { Query } from './url'
 
@@ -81,6 +81,52 @@ export function useReturnHold(): { hold(): void; release(): void } {
   const release = () => void page?.returnHolds.delete(mark)
   if (page) onBeforeUnmount(release)
   return { hold: () => void page?.returnHolds.add(mark), release }
+}
+
+/**
+ * A form's hold on its page: while its fields differ from where they started
+ * (something typed or picked and not yet sent with success), a return to the
+ * foreground keeps the page, so a member who left to copy an account number
+ * or find a photo comes back to what they typed. `fields` reads every value
+ * the member can change. `markSaved()` takes the values as they are now as
+ * the start: once a form's server values have loaded, and once a send was
+ * accepted. Like `useReturnHold`, it goes with its component.
+ */
+export function useFormHold(fields: () => unknown): { markSaved(): void } {
+  const hold = useReturnHold()
+  let start = snapshot(fields())
+  const check = () => (sameFields(start, fields()) ? hold.release() : hold.hold())
+  watch(fields, check, { deep: true, flush: 'sync' })
+  return {
+    markSaved() {
+      start = snapshot(fields())
+      hold.release()
+    },
+  }
+}
+
+const isPlain = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && [Object.prototype, null].includes(Object.getPrototypeOf(value))
+
+// A field cleared by hand reads '' where it started as null or undefined: all three are empty.
+const isEmpty = (value: unknown) => value === undefined || value === null || value === ''
+
+/** A copy of plain data (arrays and plain objects); anything else, a picked file say, is kept as the same thing. */
+function snapshot(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(snapshot)
+  if (isPlain(value)) return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, snapshot(item)]))
+  return value
+}
+
+/** Whether a form's values are where they started. Exported for its tests. */
+export function sameFields(a: unknown, b: unknown): boolean {
+  if (isEmpty(a) && isEmpty(b)) return true
+  if (Array.isArray(a) && Array.isArray(b)) return a.length === b.length && a.every((item, at) => sameFields(item, b[at]))
+  if (isPlain(a) && isPlain(b)) {
+    const keys = new Set([...Object.keys(a), ...Object.keys(b)])
+    return [...keys].every((key) => sameFields(a[key], b[key]))
+  }
+  return Object.is(a, b)
 }
 
 /** Title bar control for the page that calls it. */
