@@ -142,8 +142,10 @@ describe('url helpers', () => {
   it.each([
     ['an undefined id beside a type', { id: undefined, type: 2 }, 'pages/app/htmlText?type=2'],
     ['an undefined id alone', { id: undefined }, 'pages/app/htmlText'],
+    ['a null number beside an id', { id: 3, number: null }, 'pages/app/htmlText?id=3'],
+    ['a null number alone', { number: null }, 'pages/app/htmlText'],
     ['zero, false and the empty text', { id: 0, flag: false, name: '' }, 'pages/app/htmlText?id=0&flag=false&name='],
-  ])('builds the address with %s, leaving out only undefined values', (_name, query, expected) => {
+  ])('builds the address with %s, leaving out only null and undefined values', (_name, query, expected) => {
     expect(pageUrl('pages/app/htmlText', query)).toBe(expected)
   })
 

@@ -23,9 +23,8 @@ describe('a return to the foreground', () => {
   it.each([
     ['with a token', signedIn, 'pages/css3/openADView'],
     ['without a token', {}, 'pages/login/login'],
-  ])('with no hand-over replaces the page (%s)', async (_name, store, expected) => {
+  ])('with no hand-over replaces a page that holds nothing (%s)', async (_name, store, expected) => {
     const app = await openPage(FEEDBACK, { store, below: ['pages/mine/set'] })
-    await app.fill(FEEDBACK_TEXT, '闪退了')
     await leaveAndReturn(app)
     expect(app.stack().map((p) => p.path)).toEqual(['pages/mine/set', expected])
   })
@@ -47,7 +46,7 @@ describe('a return to the foreground', () => {
     expect(app.query<HTMLImageElement>('img[alt="反馈图片"]')?.src).toBe('https://cdn.example.com/1.png')
   })
 
-  it('from the payment service keeps the page; the next plain return replaces it again', async () => {
+  it('from the payment service keeps the page; the next plain return, with the form emptied, replaces it again', async () => {
     const app = await openPage(SIGN, { store: signedIn })
     await app.fill('请输入昵称', '小桃')
     let paid: (r: { ok: boolean }) => void = () => {}
@@ -58,11 +57,12 @@ describe('a return to the foreground', () => {
     await paying
     expect(app.path()).toBe(SIGN)
     expect(app.byPlaceholder('请输入昵称').value).toBe('小桃')
+    await app.fill('请输入昵称', '')
     await leaveAndReturn(app)
     expect(app.path()).toBe('pages/css3/openADView')
   })
 
-  it('while the SMS-code countdown runs keeps the page and its fields, and replaces it once the count is over', async () => {
+  it('while the SMS-code countdown runs keeps the page and its fields, and replaces it once the count is over and the form emptied', async () => {
     const app = await openPage(SIGN, { server: fakeServer({ '/api/login/getAuthCode': reply() }) })
     await app.fill('请输入昵称', '小桃')
     await app.fill('请输入手机号', '13912345678')
@@ -71,6 +71,8 @@ describe('a return to the foreground', () => {
     expect(app.path()).toBe(SIGN)
     expect(app.byPlaceholder('请输入手机号').value).toBe('13912345678')
     await app.advance(60_000)
+    await app.fill('请输入昵称', '')
+    await app.fill('请输入手机号', '')
     await leaveAndReturn(app)
     expect(app.path()).toBe('pages/login/login')
   })

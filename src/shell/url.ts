@@ -26,10 +26,14 @@ function decodeSafe(text: string): string {
   }
 }
 
-/** Builds a page address; every value is encoded, so "&", "=" and "?" inside a value stay inside it. */
+/**
+ * Builds a page address; every value is encoded, so "&", "=" and "?" inside a
+ * value stay inside it. A null or undefined value is left out: a server field
+ * that came as null must not reach the next page as the text "null".
+ */
 export function pageUrl(path: string, query: Record<string, string | number | boolean | null | undefined> = {}): string {
   const parts = Object.entries(query)
-    .filter(([, v]) => v !== undefined)
+    .filter(([, v]) => v !== undefined && v !== null)
     .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
   return parts.length ? `${path}?${parts.join('&')}` : path
 }
