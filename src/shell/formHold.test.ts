@@ -1,6 +1,7 @@
 // A form with typed or picked input keeps its page on a return to the foreground.
 import { describe, expect, it } from 'vitest'
 import '@vant/area-data'
+import type { StoredValue } from '@/platform'
 import { fakeServer, reply, type Reply } from '@/test/fakeServer'
 import { openPage, type PageTest } from '@/test/harness'
 import { uploadPicture } from '@/test/storeForm'
@@ -22,7 +23,7 @@ const ROUTES: Record<string, Reply> = {
   'POST /api/single/home/upload': reply('https://cdn.example/logo.jpg'),
 }
 
-function open(path: string, store: Record<string, unknown> = signedIn, routes: Record<string, Reply> = {}) {
+function open(path: string, store: Record<string, StoredValue> = signedIn, routes: Record<string, Reply> = {}) {
   return openPage(path, { server: fakeServer({ ...ROUTES, ...routes }), store, below: ['pages/mine/set'] })
 }
 
@@ -30,7 +31,7 @@ interface FormCase {
   path: string
   /** What the member does: types into fields (placeholder, text) or uploads a picture into a slot. */
   input: Array<[string, string] | [upload: string]>
-  store?: Record<string, unknown>
+  store?: Record<string, StoredValue>
 }
 
 const forms: Array<[string, FormCase]> = [
