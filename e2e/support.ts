@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test'
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
 
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || '123456'
 export const DEMO_MEMBER = '13800000001'
@@ -57,4 +57,13 @@ export async function filledPicture(page: Page, colour: string): Promise<Buffer>
     return canvas.toDataURL('image/png')
   }, colour)
   return Buffer.from(dataUrl.split(',')[1]!, 'base64')
+}
+
+/** Every picture in `scope` has loaded: there is one at least, and each was decoded with a width. */
+export async function expectPicturesLoaded(scope: Locator) {
+  const pictures = scope.locator('img')
+  await expect(pictures.first()).toBeVisible()
+  await expect
+    .poll(() => pictures.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)))
+    .not.toContain(false)
 }

@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { currentPath, openSignedIn, section, toMineTab } from './support'
+import { currentPath, expectPicturesLoaded, openSignedIn, section, toMineTab } from './support'
 
 // Read-only: member 1's seeded fan team, the code, and a fan's orders.
 test.use({ permissions: ['clipboard-read', 'clipboard-write'] })
@@ -58,5 +58,8 @@ test("member 1's fan team, invitation code with copy and save, members and a fan
   const detail = section(page, 'pages/mine/xjOrderDetails')
   await expect(detail.getByText('购买产品')).toBeVisible()
   await expect(detail.locator('[data-product-line]')).toHaveCount(3)
+  // the product pictures load (one line of the seeded order has none)
+  await expectPicturesLoaded(detail.locator('[data-product-line]'))
+  await expect(detail.locator('[data-product-line] img')).toHaveCount(2)
   await expect(detail.getByText('商品总额')).toBeVisible()
 })

@@ -1,6 +1,7 @@
 import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
 import type { Context } from 'hono'
 import type { DemoState, Member } from './state'
+import { originOf } from './media'
 
 export interface Settings {
   /** Password of the seeded demo members (setting DEMO_PASSWORD). */
@@ -89,9 +90,7 @@ export function makeCtx(state: DemoState, settings: Settings): Ctx {
       const id = token ? state.sessions.get(token) : undefined
       return id === undefined ? null : (state.members.find((m) => m.id === id) ?? null)
     },
-    origin(c) {
-      return new URL(c.req.url).origin
-    },
+    origin: originOf,
   }
 }
 

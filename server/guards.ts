@@ -1,14 +1,17 @@
-import type { Hono } from 'hono'
+import type { Hono, MiddlewareHandler } from 'hono'
 import { compress } from 'hono/compress'
 import { fail } from './context'
+import { ORIGIN, originOf } from './media'
 
 /**
  * What a real host does before and after every route: text replies compressed
- * by `Accept-Encoding`, a body that is not the JSON it claims to be refused in
+ * by `Accept-Encoding`, picture addresses of every JSON reply written with the
+ * caller's origin, a body that is not the JSON it claims to be refused in
  * Chinese, and any failure answered as an `ApiReply` without a stack trace.
  */
 export function guardServer(app: Hono, log: (line: string) => void): void {
   app.use(compress())
+  app.use(expandOrigins)
 
   app.use('/api/*', async (c, next) => {
     const type = c.req.header('content-type') ?? ''
@@ -29,4 +32,21 @@ export function guardServer(app: Hono, log: (line: string) => void): void {
     log(`failed on ${c.req.method} ${new URL(c.req.url).pathname}: ${error.message}`)
     return c.json(fail('服务器繁忙，请稍后重试'), 500)
   })
+}
+
+/**
+ * Records keep their picture addresses as `{origin}/files/…`, whatever address
+ * the client reaches us at; every JSON reply is written with the caller's
+ * origin here, once, so no route has to remember it.
+ */
+const expandOrigins: MiddlewareHandler = async (c, next) => {
+  await next()
+  if (!(c.res.headers.get('content-type') ?? '').startsWith('application/json')) return
+  const text = await c.res.clone().text()
+  if (!text.includes(ORIGIN)) return
+  const { status, headers } = c.res
+  const expanded = new Headers(headers)
+  expanded.delete('content-length')
+  c.res = undefined
+  c.res = new Response(text.split(ORIGIN).join(originOf(c)), { status, headers: expanded })
 }

@@ -1,20 +1,17 @@
 import type { Context } from 'hono'
-import type { Ctx } from './context'
 import type { StoredFile } from './state'
 
 /**
- * Picture addresses in seeded records are written with this mark and answered
- * with the address the client reached us at, so they load whatever the
- * client's server address is.
+ * Picture addresses in records are written with this mark; every JSON reply
+ * carries the address the client reached us at in its place (guards.ts), so
+ * they load whatever the client's server address is.
  */
 export const ORIGIN = '{origin}'
 
-export function withOrigin<T>(value: T, c: Context, ctx: Ctx): T {
-  return JSON.parse(JSON.stringify(value).split(ORIGIN).join(ctx.origin(c))) as T
+/** The address the client reached us at, which files are served from. */
+export function originOf(c: Context): string {
+  return new URL(c.req.url).origin
 }
-
-/** The JSON reply of a body whose seeded picture addresses carry the caller's origin. */
-export const originAnswer = (ctx: Ctx) => (c: Context, body: unknown) => c.json(withOrigin(body, c, ctx))
 
 const PALETTE = ['#A94FFC', '#FF6B81', '#3DC1D3', '#F7B731', '#20BF6B', '#4B7BEC', '#FA8231']
 

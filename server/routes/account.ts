@@ -2,7 +2,6 @@ import { randomBytes } from 'node:crypto'
 import type { Hono } from 'hono'
 import { changeLoginPassword, fail, jsonBody, NOT_SIGNED_IN, ok, secretMatches, type Ctx } from '../context'
 import { publicMember } from '../state'
-import { withOrigin } from '../media'
 import { sendCode, takeCode } from '../sms'
 import { newMember } from '../seed'
 import { isMobile } from '../../src/lib/checks'
@@ -50,7 +49,7 @@ export function registerAccount(api: Hono, root: Hono, ctx: Ctx): void {
 
   api.get('/api/member/user', (c) => {
     const member = ctx.memberOf(c)
-    return c.json(member ? withOrigin(ok(publicMember(member)), c, ctx) : NOT_SIGNED_IN)
+    return c.json(member ? ok(publicMember(member)) : NOT_SIGNED_IN)
   })
 
   api.get('/api/login/getAuthCode', (c) => {

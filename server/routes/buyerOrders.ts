@@ -2,7 +2,6 @@
 // receipt, delete, the detail and line lookups, return requests and reviews.
 import type { Hono } from 'hono'
 import { fail, jsonBody, memberOnly, ok, type Ctx } from '../context'
-import { originAnswer } from '../media'
 import type { Member } from '../state'
 import { findSubOrder, refundRecordsOf, subOrdersOf, type DemoOrderStore } from '../orders'
 import { pageOf } from '../paging'
@@ -36,7 +35,6 @@ function newestFirst<T extends { id: number; createTime: string | number }>(reco
 export function registerBuyerOrders(api: Hono, ctx: Ctx): void {
   const state = ctx.state
   const signedIn = memberOnly(ctx)
-  const answer = originAnswer(ctx)
   const mySub = (member: Member, id: unknown): DemoOrderStore | undefined => {
     const wanted = wholeNumber(id)
     const sub = wanted === undefined ? undefined : findSubOrder(state, wanted)
@@ -57,7 +55,7 @@ export function registerBuyerOrders(api: Hono, ctx: Ctx): void {
           : newestFirst(subOrdersOf(state, member.id).filter((s) => !s.hidden && TABS.get(status)!.includes(s.status)))
       const page = pageOf<(typeof all)[number]>(all, pageNum, pageSize)
       if (!page.records.length && pageNum > 1) return c.json(ok(null))
-      return answer(c, ok(status === REFUND_TAB ? page.records : page))
+      return c.json(ok(status === REFUND_TAB ? page.records : page))
     }),
   )
 
@@ -103,7 +101,7 @@ export function registerBuyerOrders(api: Hono, ctx: Ctx): void {
     '/api/single/oms/storeOrderDetail',
     signedIn((c, member) => {
       const sub = mySub(member, c.req.query('orderStoreId'))
-      return sub ? answer(c, ok(sub)) : c.json(fail(REFUSED.notYours))
+      return sub ? c.json(ok(sub)) : c.json(fail(REFUSED.notYours))
     }),
   )
 
@@ -111,7 +109,7 @@ export function registerBuyerOrders(api: Hono, ctx: Ctx): void {
     '/api/single/oms/getOrderItemByid',
     signedIn((c, member) => {
       const found = memberLine(state, member.id, c.req.query('orderItemId'))
-      return found ? answer(c, ok(found.line)) : c.json(fail(REFUSED.notYours))
+      return found ? c.json(ok(found.line)) : c.json(fail(REFUSED.notYours))
     }),
   )
 
@@ -142,7 +140,7 @@ export function registerBuyerOrders(api: Hono, ctx: Ctx): void {
       const review = state.reviews.find((r) => r.memberId === member.id && r.orderItemId === wanted)
       if (!review) return c.json(fail(NO_REVIEW))
       const { memberId: _m, ...shown } = review
-      return answer(c, ok(shown))
+      return c.json(ok(shown))
     }),
   )
 
@@ -153,7 +151,7 @@ export function registerBuyerOrders(api: Hono, ctx: Ctx): void {
       const tab = wholeNumber(c.req.query('tabIndex')) ?? ALL_REVIEWS
       if (productId === undefined || !state.products.some((p) => p.id === productId)) return c.json(fail('商品不存在'))
       if (tab !== ALL_REVIEWS && !(VERDICTS as readonly number[]).includes(tab)) return c.json(fail(REFUSED.verdict))
-      return answer(c, ok(reviewList(state, productId, tab)))
+      return c.json(ok(reviewList(state, productId, tab)))
     }),
   )
 }

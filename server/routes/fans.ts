@@ -3,7 +3,7 @@
 import type { Hono } from 'hono'
 import { fail, NOT_SIGNED_IN, ok, seedHash, type Ctx } from '../context'
 import { newMember } from '../seed'
-import { ORIGIN, picture, withOrigin } from '../media'
+import { ORIGIN, picture } from '../media'
 import { findOrder, lineFromCart, makeOrder, MONEY_ORDER, type OrderLineDraft } from '../orders'
 import type { DemoState, Member } from '../state'
 import { recordAnswer } from './taskHall'
@@ -107,7 +107,7 @@ export function registerFans(api: Hono, ctx: Ctx): void {
 
   api.get('/api/member/superior', (c) => {
     const member = ctx.memberOf(c)
-    return c.json(member ? withOrigin(ok(superiorAnswer(state, member)), c, ctx) : NOT_SIGNED_IN)
+    return c.json(member ? ok(superiorAnswer(state, member)) : NOT_SIGNED_IN)
   })
 
   // Only a member's own fans: the orders of anyone else are none of its business.

@@ -3,7 +3,6 @@ import { fail, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { createServiceOrder } from '../orders'
 import type { Member } from '../state'
 import { isIdCardNumber } from '../../src/lib/checks'
-import { withOrigin } from '../media'
 import { findProduct, goodsRecord } from '../shop'
 import { RECOMMENDED_IDS } from './mine'
 import type { memberLevelRule } from '../../src/lib/levels'
@@ -47,7 +46,7 @@ export function registerMembership(api: Hono, ctx: Ctx): void {
       if (id === WITHOUT_PICTURES) delete record.albumPics
       return [record]
     })
-    return c.json(withOrigin(ok(list), c, ctx))
+    return c.json(ok(list))
   })
 
   api.get('/api/member/vipCardPay', (c) => c.json(ok({ price: VIP_CARD_PRICE })))

@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import { fail, NOT_SIGNED_IN, ok, type Ctx } from '../context'
-import { ORIGIN, picture, withOrigin } from '../media'
+import { ORIGIN, picture } from '../media'
 import { publicMember, type DemoNotice } from '../state'
 import { storeOf } from '../stores'
 import type { goodsCard, userCenter } from '../../src/types/userCenter'
@@ -141,7 +141,7 @@ export function registerMine(api: Hono, root: Hono, ctx: Ctx): void {
     })
     const gwc = cartLinesOf(ctx.state, member.id).length
     return c.json(
-      withOrigin(ok({ umsMember: publicMember(member), ...counts, gwc, productList, shop: member.shop, nowActivity: member.liveness, nowIntegration }), c, ctx),
+      ok({ umsMember: publicMember(member), ...counts, gwc, productList, shop: member.shop, nowActivity: member.liveness, nowIntegration }),
     )
   })
 
@@ -168,13 +168,13 @@ export function registerMine(api: Hono, root: Hono, ctx: Ctx): void {
     const list = notices()
       .filter((n) => n.type === type)
       .map(({ id, type: t, title, content, createTime }) => ({ id, type: t, title, content, createTime }))
-    return c.json(withOrigin(ok(list), c, ctx))
+    return c.json(ok(list))
   })
 
   // Numbers only: the other /api/home/... endpoints have names of their own.
   api.get('/api/home/:id{[0-9]+}', (c) => {
     const id = Number(c.req.param('id'))
     const found = notices().find((n) => n.id === id)
-    return c.json(found ? withOrigin(ok(found), c, ctx) : fail('公告不存在'))
+    return c.json(found ? ok(found) : fail('公告不存在'))
   })
 }

@@ -1,7 +1,6 @@
 import type { Hono } from 'hono'
 import { isFanOf } from './fans'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
-import { withOrigin } from '../media'
 import { findOrder, findSubOrder } from '../orders'
 import { cartLinesOf, cartLineView } from '../shop'
 import { cancelOrder, NO_ORDER, orderFromCart, orderOneSku } from '../checkout'
@@ -13,7 +12,7 @@ export function registerOrders(api: Hono, ctx: Ctx): void {
     const member = ctx.memberOf(c)
     if (!member) return c.json(NOT_SIGNED_IN)
     const lines = cartLinesOf(state, member.id).filter((line) => line.checked === 1)
-    return c.json(withOrigin(ok(lines.map((line) => cartLineView(state, line)).filter(Boolean)), c, ctx))
+    return c.json(ok(lines.map((line) => cartLineView(state, line)).filter(Boolean)))
   })
 
   api.post('/api/single/oms/generateOrder', async (c) => {
@@ -47,7 +46,7 @@ export function registerOrders(api: Hono, ctx: Ctx): void {
     const member = ctx.memberOf(c)
     if (!member) return c.json(NOT_SIGNED_IN)
     const order = findOrder(state, Number(c.req.query('id')))
-    return c.json(order && order.memberId === member.id ? withOrigin(ok(order), c, ctx) : fail(NO_ORDER))
+    return c.json(order && order.memberId === member.id ? ok(order) : fail(NO_ORDER))
   })
 
   api.get('/api/single/oms/delOrder', (c) => {

@@ -1,6 +1,5 @@
 import type { Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
-import { withOrigin } from '../media'
 import { exchange, ORDERED, pointsGoodsPage } from '../pointsMall'
 
 const PAGE_SIZE_MAX = 50
@@ -13,7 +12,7 @@ export function registerPointsMall(api: Hono, ctx: Ctx): void {
     const pageNum = Math.max(1, Math.floor(Number(c.req.query('pageNum'))) || 1)
     const pageSize = Math.min(PAGE_SIZE_MAX, Math.max(1, Math.floor(Number(c.req.query('pageSize'))) || 10))
     const name = (c.req.query('name') ?? '').trim()
-    return c.json(withOrigin(ok({ records: pointsGoodsPage(state, pageNum, pageSize, name) }), c, ctx))
+    return c.json(ok({ records: pointsGoodsPage(state, pageNum, pageSize, name) }))
   })
 
   api.post('/api/single/oms/glodMallConfirmOrder', async (c) => {

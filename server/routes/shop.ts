@@ -1,6 +1,5 @@
 import type { Hono } from 'hono'
 import { fail, jsonBody, memberOnly, ok, type Ctx } from '../context'
-import { originAnswer } from '../media'
 import { reviewFigures } from '../afterSale'
 import { BAD_QUANTITY, OUT_OF_STOCK } from '../checkout'
 import { findPointsGoods } from '../pointsMall'
@@ -22,7 +21,6 @@ export function registerShop(api: Hono, ctx: Ctx): void {
     const id = wholeNumber(value)
     return id === undefined ? undefined : findProduct(state, id)
   }
-  const answer = originAnswer(ctx)
 
   api.post(
     '/api/member/addView',
@@ -44,11 +42,9 @@ export function registerShop(api: Hono, ctx: Ctx): void {
         // The points mall's goods open on the same detail answer.
         const id = wholeNumber(c.req.query('id'))
         const points = id === undefined ? undefined : findPointsGoods(state, id)
-        return points ? answer(c, ok({ goods: points, skuStockList: points.skuStockList, productAttributeValueList: points.productAttributeValueList })) : c.json(fail(NO_PRODUCT))
+        return points ? c.json(ok({ goods: points, skuStockList: points.skuStockList, productAttributeValueList: points.productAttributeValueList })) : c.json(fail(NO_PRODUCT))
       }
-      return answer(
-        c,
-        ok({
+      return c.json(ok({
           goods: goodsRecord(product),
           packageMailRegion: product.packageMailRegion,
           skuStockList: product.skus,
@@ -77,7 +73,7 @@ export function registerShop(api: Hono, ctx: Ctx): void {
       const value = c.req.query('value') ?? (typeof body.value === 'string' ? body.value : '')
       const sku = product.skus.find((s) => skuValueText(s) === value)
       // An incomplete or unmade combination is no SKU: id 0, nothing in stock.
-      return answer(c, sku ? ok(sku) : ok({ id: 0, pic: '', stock: 0, price: 0 }, NO_SKU))
+      return c.json(sku ? ok(sku) : ok({ id: 0, pic: '', stock: 0, price: 0 }, NO_SKU))
     }),
   )
 
@@ -114,9 +110,7 @@ export function registerShop(api: Hono, ctx: Ctx): void {
   )
 
   const cartList = signedIn((c, member) =>
-    answer(
-      c,
-      ok(cartLinesOf(state, member.id).flatMap((line) => cartLineView(state, line) ?? [])),
+    c.json(ok(cartLinesOf(state, member.id).flatMap((line) => cartLineView(state, line) ?? [])),
     ),
   )
   api.get('/api/cart/list', cartList)

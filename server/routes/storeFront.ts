@@ -2,7 +2,7 @@
 // its goods and videos, following, and the member's favourites and history.
 import type { Context, Hono } from 'hono'
 import { fail, memberOnly, ok, type Ctx } from '../context'
-import { ORIGIN, originAnswer } from '../media'
+import { ORIGIN } from '../media'
 import type { Member } from '../state'
 import { storeAnswer, storeByNumber } from '../stores'
 import { countyOf, follow, follows, followsOf, unfollow } from '../storeFront'
@@ -22,7 +22,6 @@ function productRow(product: DemoProduct) {
 export function registerStoreFront(api: Hono, ctx: Ctx): void {
   const state = ctx.state
   const signedIn = memberOnly(ctx)
-  const answer = originAnswer(ctx)
   const storeOfQuery = (c: Context) => storeByNumber(state, (c.req.query('number') ?? '').trim())
   const certified = () => state.stores.filter((s) => s.status === 1)
   const goodsOf = (number: string) => state.products.filter((p) => p.number === number && p.publishStatus !== 0)
@@ -37,7 +36,7 @@ export function registerStoreFront(api: Hono, ctx: Ctx): void {
         const showcase = state.storeShowcases?.get(s.number)
         return { number: s.number, logo: `${ORIGIN}${s.logo}`, name: s.name, bigPic: showcase?.bigPic ?? '', topPic: showcase?.topPic ?? '', bomPic: showcase?.bomPic ?? '' }
       })
-    return answer(c, ok({ data: cards }))
+    return c.json(ok({ data: cards }))
   })
 
   // Open to visitors signed out: they follow nothing.
@@ -50,9 +49,7 @@ export function registerStoreFront(api: Hono, ctx: Ctx): void {
     const newest = [...all].sort((a, b) => Number(b.id) - Number(a.id))
     const liked = likedVideos(ctx, member?.id)
     const videoList = (state.videos ?? []).filter((v) => v.number === store.number && v.publishStatus === 1).map((v) => videoAnswer(v, ctx.origin(c), liked))
-    return answer(
-      c,
-      ok({
+    return c.json(ok({
         smsStore: { ...storeAnswer(store), logo: `${ORIGIN}${store.logo}` },
         plist: bySales,
         plistNew: newest,
@@ -84,9 +81,7 @@ export function registerStoreFront(api: Hono, ctx: Ctx): void {
   api.get(
     '/api/member/getUserStoreCollect',
     signedIn((c, member) =>
-      answer(
-        c,
-        ok(
+      c.json(ok(
           followsOf(state, member.id).flatMap((f) => {
             const store = storeByNumber(state, f.number)
             return store ? [{ number: store.number, logo: `${ORIGIN}${store.logo}`, name: store.name, fansCount: store.fansCount ?? 0 }] : []
@@ -104,12 +99,12 @@ export function registerStoreFront(api: Hono, ctx: Ctx): void {
 
   api.get(
     '/api/member/getUserGoodsCollect',
-    signedIn((c, member) => answer(c, ok(productRows(state.productFavourites, member)))),
+    signedIn((c, member) => c.json(ok(productRows(state.productFavourites, member)))),
   )
 
   api.get(
     '/api/member/viewList',
-    signedIn((c, member) => answer(c, ok(productRows(state.productViews, member)))),
+    signedIn((c, member) => c.json(ok(productRows(state.productViews, member)))),
   )
 
   api.get(

@@ -1,6 +1,5 @@
 import type { Context, Hono } from 'hono'
 import { fail, jsonBody, memberOnly, NOT_SIGNED_IN, ok, type Ctx } from '../context'
-import { originAnswer } from '../media'
 import { timeText } from '../orders'
 import { keyText, ownStoreOrRefusal, storeOf } from '../stores'
 import {
@@ -64,7 +63,6 @@ export function registerStoreGoods(api: Hono, ctx: Ctx): void {
   const goods = (ctx.state.storeGoods ??= seedStoreGoods(ctx.state))
   let nextId = Math.max(0, ...goods.map((g) => g.id)) + 1
 
-  const answer = originAnswer(ctx)
   const listOf = (c: Context) => {
     const store = ownStoreOrRefusal(ctx, c, c.req.query('number') ?? '')
     return store instanceof Response ? store : goodsOfStore(goods, store.number)
@@ -84,12 +82,12 @@ export function registerStoreGoods(api: Hono, ctx: Ctx): void {
     const list = listOf(c)
     if (list instanceof Response) return list
     const name = (c.req.query('name') ?? '').trim()
-    return answer(c, ok(name ? list.filter((g) => g.name.includes(name)) : list))
+    return c.json(ok(name ? list.filter((g) => g.name.includes(name)) : list))
   })
 
   api.get('/api/single/pms/getPmsProduct', (c) => {
     const list = listOf(c)
-    return list instanceof Response ? list : answer(c, ok(list))
+    return list instanceof Response ? list : c.json(ok(list))
   })
 
   api.get('/api/store/goodLowerShelf', (c) => {
@@ -157,7 +155,7 @@ export function registerStoreGoods(api: Hono, ctx: Ctx): void {
       skuStockList: skus as DemoStoreSku[],
     }
     goods.push(good)
-    return answer(c, ok(good, '发布成功，等待审核'))
+    return c.json(ok(good, '发布成功，等待审核'))
   })
 
   // The form's dictionaries: the same for every signed-in member.
