@@ -1,6 +1,7 @@
 // A page whose code fails to arrive, and one that is not built yet.
 import { afterEach, describe, expect, it } from 'vitest'
 import { openPage } from '@/test/harness'
+import { takeLogLines } from '@/test/logLines'
 import { pageFiles, pageLoader } from './navigation'
 import { registry } from './registry'
 
@@ -21,6 +22,7 @@ describe('loading a page', () => {
     await app.tap('加载失败，点击重试')
     expect(app.text()).not.toContain('加载失败')
     expect(app.text()).toContain('退出登录')
+    expect(takeLogLines('warn')).toEqual(Array(2).fill('[page] pages/mine/set failed to load TypeError: Failed to fetch dynamically imported module'))
   })
 
   // Any registered page still without its file; none is named, as pages keep being built.

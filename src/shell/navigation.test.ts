@@ -1,6 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { openPage } from '@/test/harness'
+import { takeLogLines } from '@/test/logLines'
 import { registry, FEED_OVERLAYS } from './registry'
 import { navigateBack, navigateTo, pageLoader, redirectTo, reLaunch, switchTab, stack, tabPages } from './navigation'
 import { pageUrl, parseUrl } from './url'
@@ -38,12 +39,11 @@ describe('the registry', () => {
 describe('opening pages', () => {
   it.each(FEED_OVERLAYS.map((o) => o.drawnBy).concat(['pages/nowhere/page']))('%s is not registered and opens nothing', async (path) => {
     const app = await openPage('pages/mine/set')
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     for (const open of [navigateTo, redirectTo, reLaunch, switchTab]) expect(open(path).ok).toBe(false)
     expect(app.stack().map((p) => p.path)).toEqual(['pages/mine/set'])
-    expect(warn).toHaveBeenCalledTimes(4)
-    for (const [line] of warn.mock.calls) expect(line).toContain(`page "${path}" is not registered`)
-    warn.mockRestore()
+    const warned = takeLogLines('warn')
+    expect(warned).toHaveLength(4)
+    for (const line of warned) expect(line).toContain(`page "${path}" is not registered`)
   })
 
   it('refuses to switch to a page that is not a tab, and to open a tab on top', async () => {
@@ -52,6 +52,11 @@ describe('opening pages', () => {
     expect(navigateTo('pages/index/mainMine').ok).toBe(false)
     expect(redirectTo('pages/index/mainMine').ok).toBe(false)
     expect(app.stack().map((p) => p.path)).toEqual(['pages/mine/set'])
+    expect(takeLogLines('warn')).toEqual([
+      '[navigation] switchTab pages/mine/kefu failed: not a tab page',
+      '[navigation] navigateTo pages/index/mainMine failed: tab pages are reached by switchTab',
+      '[navigation] redirectTo pages/index/mainMine failed: tab pages are reached by switchTab',
+    ])
   })
 
   // Any registered page still without its file; the test stops naming one as pages get built.
@@ -71,6 +76,7 @@ describe('opening pages', () => {
     await app.settle()
     expect(app.path()).toBe('pages/mine/set')
     expect(navigateBack(5).ok).toBe(false)
+    expect(takeLogLines('warn')).toEqual(['[navigation] navigateBack 5 failed: no page to go back to'])
   })
 
   it('replaces only the top page and relaunches the whole stack', async () => {

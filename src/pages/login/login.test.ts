@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openPage } from '@/test/harness'
+import { takeLogLines } from '@/test/logLines'
 import { fakeServer, reply, NO_REPLY } from '@/test/fakeServer'
 import { demoServer } from '@/test/demoServer'
 
@@ -47,7 +48,7 @@ describe('signing in', () => {
     expect(page.path()).toBe(LOGIN)
     await page.advance(1)
     expect(page.stack().map((p) => p.path)).toEqual(['pages/css3/newHome'])
-    expect(JSON.stringify(logged)).not.toMatch(/pass-1234|tk-secret/)
+    expect(JSON.stringify([logged, takeLogLines()])).not.toMatch(/pass-1234|tk-secret/)
   })
 
   it('a refusal shows the server\'s message in a native toast, stores nothing and keeps the fields', async () => {
