@@ -18,31 +18,32 @@ describe('useCountdown', () => {
     expect(countdown.start()).toBe(true)
   })
 
-  it('can keep its words until the first tick', () => {
+  // The label before the start, at the start, after the first second, after 59 s, once over, and at a new start.
+  it.each([
+    [
+      'shows the full count at the start',
+      { idle: '发送验证码', again: '重新获取', counting: countingDown },
+      ['发送验证码', '倒计时:60秒', '倒计时:59秒', '倒计时:1秒', '重新获取', '倒计时:60秒'],
+    ],
+    [
+      'can keep its words until the first tick',
+      { idle: '获取验证码', again: '发送验证码', counting: (n: number) => `${n}s后重新发送`, holdUntilFirstTick: true },
+      ['获取验证码', '获取验证码', '59s后重新发送', '1s后重新发送', '发送验证码', '发送验证码'],
+    ],
+  ])('words its button from the labels it was given: %s', (_name, labels, [idle, started, firstTick, lastTick, over, again]) => {
     vi.useFakeTimers()
-    const countdown = useCountdown(60, { idle: '获取验证码', again: '发送验证码', counting: (n) => `${n}s后重新发送`, holdUntilFirstTick: true })
+    const countdown = useCountdown(60, labels)
+    expect(countdown.label.value).toBe(idle)
     countdown.start()
-    expect(countdown.label.value).toBe('获取验证码')
+    expect(countdown.label.value).toBe(started)
     vi.advanceTimersByTime(1000)
-    expect(countdown.label.value).toBe('59s后重新发送')
-    vi.advanceTimersByTime(59_000)
-    expect(countdown.label.value).toBe('发送验证码')
-    countdown.start()
-    expect(countdown.label.value).toBe('发送验证码')
-  })
-
-  it('words its button from the labels it was given: idle, counting, then again', () => {
-    vi.useFakeTimers()
-    const countdown = useCountdown(60, { idle: '发送验证码', again: '重新获取', counting: countingDown })
-    expect(countdown.label.value).toBe('发送验证码')
-    countdown.start()
-    expect(countdown.label.value).toBe('倒计时:60秒')
-    vi.advanceTimersByTime(59_999)
-    expect(countdown.label.value).toBe('倒计时:1秒')
+    expect(countdown.label.value).toBe(firstTick)
+    vi.advanceTimersByTime(58_999)
+    expect(countdown.label.value).toBe(lastTick)
     vi.advanceTimersByTime(1)
-    expect(countdown.label.value).toBe('重新获取')
+    expect(countdown.label.value).toBe(over)
     countdown.start()
-    expect(countdown.label.value).toBe('倒计时:60秒')
+    expect(countdown.label.value).toBe(again)
   })
 
   it('stops when its component unmounts', () => {

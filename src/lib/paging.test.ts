@@ -81,12 +81,18 @@ describe('usePaging with a pause before the next page', () => {
     return { paging, calls, send }
   }
 
-  it('a full page: "加载中", then page 2 after 2000 ms, appended; a short page: "没有更多" and nothing sent', async () => {
-    const { paging, calls, send } = list()
-    paging.load(send)
-    calls[0].answer(page(1, 10))
+  // A list whose full first page has come, the member at its bottom.
+  async function atBottomOfFullPage() {
+    const fixture = list()
+    fixture.paging.load(fixture.send)
+    fixture.calls[0].answer(page(1, 10))
     await vi.advanceTimersByTimeAsync(0)
-    paging.reachBottom(send)
+    fixture.paging.reachBottom(fixture.send)
+    return fixture
+  }
+
+  it('a full page: "加载中", then page 2 after 2000 ms, appended; a short page: "没有更多" and nothing sent', async () => {
+    const { paging, calls, send } = await atBottomOfFullPage()
     expect(paging.state).toMatchObject({ footer: 'loading', footerText: '加载中', pausing: true })
     await vi.advanceTimersByTimeAsync(1999)
     expect(calls).toHaveLength(1)
@@ -103,11 +109,7 @@ describe('usePaging with a pause before the next page', () => {
   })
 
   it('reaching the bottom again during the pause or while the page loads starts nothing', async () => {
-    const { paging, calls, send } = list()
-    paging.load(send)
-    calls[0].answer(page(1, 10))
-    await vi.advanceTimersByTimeAsync(0)
-    paging.reachBottom(send)
+    const { paging, calls, send } = await atBottomOfFullPage()
     await vi.advanceTimersByTimeAsync(1000)
     paging.reachBottom(send)
     await vi.advanceTimersByTimeAsync(1000)
@@ -138,11 +140,7 @@ describe('usePaging with a pause before the next page', () => {
   })
 
   it('a reset cancels the pause and drops the reply to a call made before it', async () => {
-    const { paging, calls, send } = list()
-    paging.load(send)
-    calls[0].answer(page(1, 10))
-    await vi.advanceTimersByTimeAsync(0)
-    paging.reachBottom(send)
+    const { paging, calls, send } = await atBottomOfFullPage()
     paging.reset()
     paging.load(send)
     await vi.advanceTimersByTimeAsync(2000)
@@ -187,11 +185,7 @@ describe('usePaging with a pause before the next page', () => {
 
   it('the pause ends with its owner', async () => {
     const scope = effectScope()
-    const { paging, calls, send } = scope.run(() => list())!
-    paging.load(send)
-    calls[0].answer(page(1, 10))
-    await vi.advanceTimersByTimeAsync(0)
-    paging.reachBottom(send)
+    const { calls } = await scope.run(() => atBottomOfFullPage())!
     scope.stop()
     await vi.advanceTimersByTimeAsync(2000)
     expect(calls).toHaveLength(1)

@@ -98,7 +98,8 @@ function storedJunk(app: PageTest): string[] {
   return found
 }
 
-function injected(): string[] {
+/** What server markup left in the document: a script that ran, elements it became. */
+export function injected(): string[] {
   const found: string[] = []
   if ((window as { __xss?: unknown }).__xss !== undefined) found.push('server markup ran a script')
   const handlers = [...document.querySelectorAll('*')].filter((el) => [...el.attributes].some((a) => a.name.startsWith('on')))

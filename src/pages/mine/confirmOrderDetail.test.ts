@@ -84,5 +84,6 @@ describe('the sub-order detail', () => {
     const empty = await open(reply(null, 500, '<b>订单不存在</b>'))
     expect(empty.text()).not.toContain('订单信息')
     expect(empty.text()).not.toContain('<b>')
+    expect(document.querySelector('b')).toBeNull()
   })
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/test/harness'
+import { injected } from '../sweep'
 import { fakeServer, httpStatus, NO_REPLY, reply, type Reply } from '@/test/fakeServer'
 
 const line = (id: number, fields: Record<string, unknown> = {}) => ({
@@ -253,6 +254,7 @@ describe('bad replies', () => {
     expect(rows(app)[0]).not.toContain('NaN')
     await app.tap('已完成')
     expect(app.text()).not.toContain('<img')
+    expect(injected()).toEqual([])
     expect(app.query('.orders__tab--on')!.textContent).toBe('已完成')
   })
 })
