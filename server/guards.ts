@@ -1,17 +1,24 @@
 import type { Hono, MiddlewareHandler } from 'hono'
+import { bodyLimit } from 'hono/body-limit'
 import { compress } from 'hono/compress'
 import { fail } from './context'
 import { ORIGIN, originOf } from './media'
+import { BODY_LIMIT_BYTES, BODY_TOO_LARGE, UPLOAD_PATH } from './limits'
 
 /**
  * What a real host does before and after every route: text replies compressed
  * by `Accept-Encoding`, picture addresses of every JSON reply written with the
- * caller's origin, a body that is not the JSON it claims to be refused in
- * Chinese, and any failure answered as an `ApiReply` without a stack trace.
+ * caller's origin, a body over the limit refused before it is read, a body
+ * that is not the JSON it claims to be refused in Chinese, and any failure
+ * answered as an `ApiReply` without a stack trace.
  */
 export function guardServer(app: Hono, log: (line: string) => void): void {
   app.use(compress())
   app.use(expandOrigins)
+
+  // Before any route reads the body or the caller's token; the upload keeps its own, larger limit.
+  const limited = bodyLimit({ maxSize: BODY_LIMIT_BYTES, onError: (c) => c.json(fail(BODY_TOO_LARGE, 413), 413) })
+  app.use('*', (c, next) => (c.req.path === UPLOAD_PATH ? next() : limited(c, next)))
 
   app.use('/api/*', async (c, next) => {
     const type = c.req.header('content-type') ?? ''

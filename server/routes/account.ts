@@ -5,6 +5,7 @@ import { publicMember } from '../state'
 import { sendCode, takeCode } from '../sms'
 import { newMember } from '../seed'
 import { isMobile } from '../../src/lib/checks'
+import { passwordRefusal } from '../limits'
 
 
 const PRIVACY_NOTICE = `<h3>Tavimo用户隐私协议</h3>
@@ -79,7 +80,8 @@ export function registerAccount(api: Hono, root: Hono, ctx: Ctx): void {
     if (!isMobile(phone)) return c.json(fail('手机号格式不正确'))
     if (byUsername(phone)) return c.json(fail('该手机号已注册'))
     if (password !== confirm) return c.json(fail('两次密码不一致'))
-    if (password.length < 6) return c.json(fail('密码长度不能小于6位'))
+    const short = passwordRefusal(password)
+    if (short) return c.json(fail(short))
     const inviter = ctx.state.members.find((m) => m.invitecode.toUpperCase() === invitecode.toUpperCase())
     if (!inviter) return c.json(fail('邀请码不存在'))
     if (!takeCode(ctx, phone, phonecode)) return c.json(fail('验证码错误或已过期'))
@@ -101,7 +103,8 @@ export function registerAccount(api: Hono, root: Hono, ctx: Ctx): void {
     const password = c.req.query('password') ?? ''
     const member = byUsername(phone)
     if (!member) return c.json(fail('该手机号未注册'))
-    if (password.length < 6) return c.json(fail('密码长度不能小于6位'))
+    const short = passwordRefusal(password)
+    if (short) return c.json(fail(short))
     if (!takeCode(ctx, phone, code)) return c.json(fail('验证码错误或已过期'))
     changeLoginPassword(ctx.state, member, password)
     ctx.settings.log(`member ${member.id} reset the login password`)

@@ -91,6 +91,33 @@ describe('binding and withdrawing', () => {
     expect((await call('GET', '/api/member/withdrawHistory?status=0')).data[0]).toMatchObject({ withdrawAmount: 100, charge: 5, status: 0, type: 1, withdrawAccount: 'wx_tang' })
     expect((await call('GET', '/api/member/integrationHistory')).data[0]).toMatchObject({ sourceType: 1, changeType: 1, changeCount: 100 })
   })
+
+  // The older page's body: the way as a number and no payee name.
+  const olderPage = { memberId: 14, type: 1, withdrawAmount: '100', charge: '5.00', withdrawAccount: 'wx_tang' }
+
+  it.each([
+    ['the older page, without a name', olderPage],
+    ['the newer page, with a name of blanks', { ...withdrawal, nickname: '  ' }],
+  ])('takes a withdrawal from %s', async (_, body) => {
+    const { call, member } = await signedIn('13800000014')
+    await call('POST', '/api/member/bind', { id: 14, username: '13800000014', wechatAccount: 'wx_tang', alipayAccount: 'tang@example.com' })
+    const reply = await call('POST', '/api/member/withdraw', body)
+    expect(reply).toMatchObject({ code: 200, msg: '提现申请已提交' })
+    expect(member(14).integration).toBe(200)
+    expect((await call('GET', '/api/member/withdrawHistory?status=0')).data[0]).toMatchObject({ withdrawAmount: 100, type: 1, withdrawAccount: 'wx_tang' })
+  })
+
+  it.each([
+    ['a name longer than a name', '/api/member/withdraw', { ...withdrawal, nickname: '唐'.repeat(31) }, '姓名不能超过30个字'],
+    ['an account longer than an account', '/api/member/bind', { id: 14, username: '13800000014', wechatAccount: 'w'.repeat(65), alipayAccount: 'a' }, '账号过长'],
+  ])('refuses %s and keeps the balance and accounts', async (_, path, body, msg) => {
+    const { call, member } = await signedIn('13800000014')
+    member(14).wechatAccount = 'wx_tang'
+    const reply = await call('POST', path, body)
+    expect(reply.code).toBe(500)
+    expect(reply.data?.result ?? reply.msg).toBe(msg)
+    expect(member(14)).toMatchObject({ integration: 300, wechatAccount: 'wx_tang' })
+  })
 })
 
 describe('withdrawal records', () => {

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { publicMember, type DemoState, type Member } from '../state'
+import { tooLong } from '../limits'
 import { formatDate, toDate } from '../../src/lib/dates'
 import { fenToYuan, toFen } from '../../src/lib/money'
 import { textOf } from '../../src/lib/text'
@@ -211,7 +212,8 @@ export function registerEarnings(api: Hono, ctx: Ctx): void {
     const wechatAccount = text(body.wechatAccount)
     const alipayAccount = text(body.alipayAccount)
     if (!wechatAccount || !alipayAccount) return refuse('请填写微信号和支付宝号')
-    if (wechatAccount.length > 64 || alipayAccount.length > 64) return refuse('账号过长')
+    const longAccount = tooLong('payoutAccount', wechatAccount) ?? tooLong('payoutAccount', alipayAccount)
+    if (longAccount) return refuse(longAccount)
     member.wechatAccount = wechatAccount
     member.alipayAccount = alipayAccount
     ctx.settings.log(`member ${member.id} bound the payout accounts`)
@@ -232,8 +234,10 @@ export function registerEarnings(api: Hono, ctx: Ctx): void {
     const account = text(body.withdrawAccount)
     if (!bound || account !== bound) return c.json(fail('请先绑定提现账户'))
     if (text(body.charge) !== withdrawFee(amount)) return c.json(fail('手续费不正确'))
+    // The payee's name is the newer page's own check; the older page sends none.
     const nickname = text(body.nickname)
-    if (!nickname) return c.json(fail('请填写姓名'))
+    const longName = tooLong('realName', nickname)
+    if (longName) return c.json(fail(longName))
     member.integration = fenToYuan(toFen(member.integration) - toFen(amount))
     const now = Date.now()
     earnings.withdrawals.unshift({ id: earnings.nextWithdrawalId++, memberId: member.id, type: Number(type), withdrawAmount: Number(amount), charge: Number(withdrawFee(amount)), withdrawAccount: account, nickname, status: 0, withdrawTime: now })

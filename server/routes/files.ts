@@ -3,6 +3,7 @@ import type { Context, Hono } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { fail, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import type { StoredFile } from '../state'
+import { contentType } from '../fileContent'
 
 const EXTENSIONS: Record<string, string> = {
   'image/png': 'png',
@@ -18,6 +19,7 @@ export const UPLOAD_LIMIT_BYTES = 10 * 1024 * 1024
 // The multipart wrapping around the file: its boundaries and headers.
 const FORM_OVERHEAD_BYTES = 64 * 1024
 const TOO_LARGE = '文件过大'
+const UNREADABLE = '上传内容无法读取'
 
 function isFile(value: unknown): value is File {
   return typeof value === 'object' && value !== null && typeof (value as Partial<File>).arrayBuffer === 'function' && typeof (value as Partial<File>).type === 'string'
@@ -34,7 +36,7 @@ export function registerFiles(api: Hono, root: Hono, ctx: Ctx): void {
       try {
         form = await c.req.parseBody()
       } catch {
-        return c.json(fail('上传内容无法读取', 400), 400)
+        return c.json(fail(UNREADABLE, 400), 400)
       }
       // Told by its shape, not its class: under the page tests' jsdom the global File is another class.
       const file = isFile(form['file']) ? form['file'] : null
@@ -42,9 +44,12 @@ export function registerFiles(api: Hono, root: Hono, ctx: Ctx): void {
       if (file.size > UPLOAD_LIMIT_BYTES) return c.json(fail(TOO_LARGE, 413), 413)
       const extension = EXTENSIONS[file.type]
       if (!extension) return c.json(fail('不支持的文件类型'))
+      // Empty, or not the picture or video it says it is: nothing is stored.
+      const bytes = new Uint8Array(await file.arrayBuffer())
+      if (contentType(bytes) !== file.type) return c.json(fail(UNREADABLE))
       // The name is ours, never the client's, so it cannot point elsewhere.
       const name = `${randomUUID()}.${extension}`
-      ctx.state.files.set(name, { type: file.type, bytes: new Uint8Array(await file.arrayBuffer()) })
+      ctx.state.files.set(name, { type: file.type, bytes })
       return c.json(ok(`${ctx.origin(c)}/files/${name}`))
     },
   )
@@ -62,7 +67,8 @@ export function registerFiles(api: Hono, root: Hono, ctx: Ctx): void {
  */
 function servedBytes(c: Context, stored: StoredFile): Response {
   const size = stored.bytes.length
-  const headers: Record<string, string> = { 'content-type': stored.type, 'cache-control': 'public, max-age=3600', 'accept-ranges': 'bytes' }
+  // nosniff: a browser takes the file for the type it is sent as, never for what its bytes look like.
+  const headers: Record<string, string> = { 'content-type': stored.type, 'cache-control': 'public, max-age=3600', 'accept-ranges': 'bytes', 'x-content-type-options': 'nosniff' }
   const asked = c.req.header('range')
   if (!asked) return c.body(stored.bytes as Uint8Array<ArrayBuffer>, 200, headers)
   const part = byteRange(asked, size)

@@ -95,3 +95,28 @@ describe('demo login password', () => {
     expect(d.lines.join('\n')).not.toContain('new-pass-1')
   })
 })
+
+describe('one rule for a new login password', () => {
+  it.each([
+    ['a change', '12345', '密码长度不能小于6位'],
+    ['a change of one character', '1', '密码长度不能小于6位'],
+  ])('%s is refused below six characters; the old password still signs in and the code still serves', async (_name, loginPassword, msg) => {
+    const d = demo()
+    const token = await d.signIn()
+    const authCode = await d.codeFor('13800000001')
+    const reply = await d.call('POST', '/api/pay/setLoginPassword', { telephone: '13800000001', authCode, loginPassword }, token)
+    expect(reply).toMatchObject({ code: 500, msg })
+    expect((await d.call('GET', '/api/member/user', {}, token)).code).toBe(200)
+    expect(await d.signIn('13800000001', 'pw-for-test')).toBeTruthy()
+    expect((await d.call('GET', '/api/login/login', { username: '13800000001', password: loginPassword })).code).toBe(500)
+    expect((await d.call('POST', '/api/pay/setLoginPassword', { telephone: '13800000001', authCode, loginPassword: '123456' }, token)).code).toBe(200)
+  })
+
+  it.each([
+    ['registration', (d: ReturnType<typeof demo>, password: string) => d.call('POST', '/api/login/reg', { nickname: '新人', phone: '13912345678', phonecode: '000000', invitecode: 'TV1', password, confimpassword: password })],
+    ['a reset', (d: ReturnType<typeof demo>, password: string) => d.call('GET', '/api/login/updatePassword', { telephone: '13800000001', authCode: '000000', password })],
+    ['a change', async (d: ReturnType<typeof demo>, password: string) => d.call('POST', '/api/pay/setLoginPassword', { telephone: '13800000001', authCode: '000000', loginPassword: password }, await d.signIn())],
+  ])('%s says the same of five characters', async (_name, send) => {
+    expect(await send(demo(), '12345')).toMatchObject({ code: 500, msg: '密码长度不能小于6位' })
+  })
+})

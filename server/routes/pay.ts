@@ -14,6 +14,7 @@ import {
 } from '../payments'
 import { MONEY_ORDER } from '../orders'
 import { queryOrBody } from './tips'
+import { passwordRefusal } from '../limits'
 
 const PAYMENT_PASSWORD = /^\d{6}$/
 
@@ -59,6 +60,9 @@ export function registerPay(api: Hono, root: Hono, ctx: Ctx): void {
     if (!member) return c.json(NOT_SIGNED_IN)
     const { telephone, authCode, loginPassword } = await fieldsOf(c, ['telephone', 'authCode', 'loginPassword'])
     if (!loginPassword) return c.json(fail('请输入登录密码'))
+    // Checked before the code, so a refused password leaves the code to use again.
+    const short = passwordRefusal(loginPassword)
+    if (short) return c.json(fail(short))
     const refusal = proven(member, telephone, authCode)
     if (refusal) return c.json(fail(refusal))
     changeLoginPassword(ctx.state, member, loginPassword)

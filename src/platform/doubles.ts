@@ -4,8 +4,22 @@ import { memoryStorage } from './storage'
 import { recordingMessages } from './messages'
 import type { CropOptions, InstallResult, PickedFile, PickImageOptions, Platform, ShareOptions, StoredValue, TransportFacility } from './types'
 
+const bytesOf = (base64: string) => Uint8Array.from(atob(base64), (ch) => ch.charCodeAt(0))
+
+// Files whose content is what their type says, as the upload checks.
+const SAMPLES: Record<string, Uint8Array<ArrayBuffer>> = {
+  // a 1×1 PNG
+  'image/png': bytesOf('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg=='),
+  // the start of a JFIF picture
+  'image/jpeg': Uint8Array.of(0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0x00),
+  // the start of a WebM clip: its EBML header naming the document type
+  'video/webm': Uint8Array.of(0x1a, 0x45, 0xdf, 0xa3, 0x9f, 0x42, 0x86, 0x81, 0x01, 0x42, 0x82, 0x84, 0x77, 0x65, 0x62, 0x6d),
+  // the start of an MP4 clip: its file type box
+  'video/mp4': Uint8Array.of(0x00, 0x00, 0x00, 0x18, 0x66, 0x74, 0x79, 0x70, 0x6d, 0x70, 0x34, 0x32),
+}
+
 export function fakeFile(name = 'picture.png', type = 'image/png'): PickedFile {
-  return { file: new Blob(['fake'], { type }), name, previewUrl: `blob:${name}` }
+  return { file: new Blob([SAMPLES[type] ?? 'fake'], { type }), name, previewUrl: `blob:${name}` }
 }
 
 export function testPlatform(options: { store?: Record<string, StoredValue>; transport: TransportFacility }) {

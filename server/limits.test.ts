@@ -1,0 +1,87 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { createServer } from './app'
+import { BODY_LIMIT_BYTES, firstTooLong, tooLong } from './limits'
+
+const server = () => createServer({ demoPassword: 'pw', log: () => {} })
+
+/** A body of `size` bytes that is not JSON, so a parse of it would be refused otherwise. */
+const notJson = (size: number) => '{'.repeat(size)
+
+/** A body that streams `size` bytes in chunks and counts how many the server pulled. */
+function countedStream(size: number, chunk = 64 * 1024) {
+  const seen = { pulled: 0 }
+  const stream = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (seen.pulled >= size) return controller.close()
+      const part = new Uint8Array(Math.min(chunk, size - seen.pulled)).fill(0x7b)
+      seen.pulled += part.length
+      controller.enqueue(part)
+    },
+  })
+  return { stream, seen }
+}
+
+describe('the body limit', () => {
+  it.each([
+    ['one byte over', BODY_LIMIT_BYTES + 1, 413, '请求内容过大'],
+    ['exactly the limit', BODY_LIMIT_BYTES, 400, '请求内容格式有误'],
+  ])('a body %s, without a token, is %i before the parser and the sign-in check', async (_name, size, status, msg) => {
+    const response = await server().app.request('/api/api/member/withdraw', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', 'content-length': String(size) },
+      body: notJson(size),
+    })
+    expect(response.status).toBe(status)
+    expect(await response.json()).toEqual({ code: status, msg, data: null })
+  })
+
+  it('stops reading a 20 MB body sent without its length soon after the limit', async () => {
+    const { stream, seen } = countedStream(20 * 1024 * 1024)
+    const started = Date.now()
+    const response = await server().app.request('/api/api/video/addVideoComment', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: stream,
+      duplex: 'half',
+    } as RequestInit)
+    expect(response.status).toBe(413)
+    expect(await response.json()).toMatchObject({ code: 413, msg: '请求内容过大' })
+    expect(seen.pulled).toBeLessThan(BODY_LIMIT_BYTES + 512 * 1024)
+    expect(Date.now() - started).toBeLessThan(2000)
+  })
+
+  it('holds for a form body too, and the upload keeps its larger limit', async () => {
+    const { app } = server()
+    const form = () => {
+      const data = new FormData()
+      data.append('content', 'x'.repeat(BODY_LIMIT_BYTES + 1))
+      return data
+    }
+    expect((await app.request('/api/api/memberFeedback/create', { method: 'POST', body: form() })).status).toBe(413)
+    // Over 1 MB, the upload answers its own refusals (here: no token), not the body limit.
+    expect(await (await app.request('/api/api/single/home/upload', { method: 'POST', body: form() })).json()).toMatchObject({ code: 401 })
+  })
+})
+
+describe('free-text limits', () => {
+  it.each([
+    ['comment', 500],
+    ['note', 45],
+    ['feedback', 200],
+    ['search', 10],
+  ] as const)('the %s takes %i characters and refuses one more', (field, max) => {
+    expect(tooLong(field, 'x'.repeat(max))).toBeNull()
+    expect(tooLong(field, 'x'.repeat(max + 1))).toMatch(/\d+/)
+  })
+
+  it('counts an emoji or a rare character as one, as the member sees it', () => {
+    expect(tooLong('note', '😂'.repeat(45))).toBeNull()
+    expect(tooLong('note', '𠀀'.repeat(46))).toBe('备注不能超过45个字')
+  })
+
+  it('names the first text that is too long', () => {
+    expect(firstTooLong([['storeName', '店'], ['storeText', '店'.repeat(201)], ['storeName', '店'.repeat(51)]])).toBe('店铺信息不能超过200个字')
+    expect(firstTooLong([['storeName', '店']])).toBeNull()
+  })
+})
