@@ -51,7 +51,7 @@ export function browserMessages(): MessagesFacility {
         title: messageText(options.title) || undefined,
         message: messageText(options.content),
         confirmButtonText: options.confirmText ?? '确定',
-        confirmButtonColor: '#A94FFC',
+        confirmButtonColor: 'var(--accent)',
       }
       if (options.showCancel === false) {
         await showDialog(base)
@@ -65,7 +65,7 @@ export function browserMessages(): MessagesFacility {
       }
     },
     async alert(text) {
-      await showDialog({ message: messageText(text), confirmButtonText: '确定', confirmButtonColor: '#A94FFC' })
+      await showDialog({ message: messageText(text), confirmButtonText: '确定', confirmButtonColor: 'var(--accent)' })
     },
     showLoading(title = '') {
       if (Date.now() < messageUntil) return
