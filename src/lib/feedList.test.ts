@@ -33,9 +33,9 @@ describe('turnedTo', () => {
     expect(turnedTo(list, { id: 99 }, 2).map((v) => v.id)).toEqual([3, 4, 5, 6, 1, 2])
   })
 
-  it('returns fresh copies', () => {
-    const turned = turnedTo(list, list[0], 0)
-    turned[0].name = 'changed'
-    expect(list[0].name).toBe('视频1')
+  it('leaves the list it turns as it was', () => {
+    const turned = turnedTo(list, list[2], 2)
+    expect(turned).not.toBe(list)
+    expect(list.map((v) => v.id)).toEqual([1, 2, 3, 4, 5, 6])
   })
 })

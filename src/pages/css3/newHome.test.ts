@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { isProxy } from 'vue'
 import type { FeedVideo } from '@/types/video'
 import { fakeServer, httpStatus, NO_REPLY, reply, type Reply, type SentRequest } from '@/test/fakeServer'
 import { openPage } from '@/test/harness'
@@ -168,6 +169,19 @@ describe('the region filter', () => {
   })
 })
 
+describe('the covers', () => {
+  it('of the first row load at once and first, the others as they near the screen', async () => {
+    const app = await open()
+    const covers = app.queryAll('.card__cover').map((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')])
+    expect(covers.slice(0, 3)).toEqual([
+      ['eager', 'high'],
+      ['eager', 'high'],
+      ['lazy', null],
+    ])
+    expect(covers.slice(2).every(([loading, priority]) => loading === 'lazy' && priority === null)).toBe(true)
+  })
+})
+
 describe('opening the feed from a card', () => {
   it.each([0, 3, 9])('the card at %i stores the full list turned to it, decorated, and opens the feed at 0', async (i) => {
     const app = await open()
@@ -176,7 +190,19 @@ describe('opening the feed from a card', () => {
     const ids = videos(25).map((v) => v.id)
     expect(stored.map((v) => v.id)).toEqual([...ids.slice(i), ...ids.slice(0, i)])
     expect(stored.every((v) => v.objectFit === 'fill' && v.initialTime === 0 && v.flag === false && v.check === false)).toBe(true)
+    // each record is the server's, field for field, with the four set over it
+    expect(stored[0]).toEqual({ ...videos(25)[i], objectFit: 'fill', initialTime: 0, flag: false, check: false })
     expect(app.stack().at(-1)).toEqual({ path: 'pages/css3/index', query: { page: '1', index: '0' } })
+  })
+
+  it('serializes the list once, from plain records', async () => {
+    const app = await open()
+    const stringify = vi.spyOn(JSON, 'stringify')
+    await app.tap(app.cards()[3])
+    const lists = stringify.mock.calls.map(([value]) => value).filter((value) => Array.isArray(value) && value.length === 25)
+    expect(lists).toHaveLength(1)
+    expect(isProxy(lists[0])).toBe(false)
+    expect((lists[0] as FeedVideo[]).some((record) => isProxy(record))).toBe(false)
   })
 
   it('the last card, after paging to the end, comes first', async () => {

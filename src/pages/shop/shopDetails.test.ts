@@ -82,6 +82,18 @@ describe('the store page', () => {
     expect(stored[0]).toMatchObject({ objectFit: 'fill', initialTime: 0, flag: false, check: false })
     expect(app.stack().at(-1)).toEqual({ path: 'pages/shop/index', query: { index: '2' } })
   })
+
+  it('"全部视频": the first row of covers loads at once and first, the rest lazily', async () => {
+    const app = await open()
+    await app.tap('全部视频')
+    const covers = app.queryAll('.video-card__cover').map((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')])
+    expect(covers).toEqual([
+      ['eager', 'high'],
+      ['eager', 'high'],
+      ['lazy', null],
+      ['lazy', null],
+    ])
+  })
 })
 
 describe('following', () => {
