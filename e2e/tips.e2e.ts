@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { currentPath, openSignedIn } from './support'
+import { currentPath, openSignedIn, section } from './support'
 
 const MEMBER = '13800000008'
 
@@ -72,4 +72,43 @@ test('a viewer tips a video, reads its comments, replies and posts one', async (
     await panel.locator('[data-outside]').click({ position: { x: 180, y: 60 } })
     await expect(panel).toBeHidden({ timeout: 1000 })
   }).toPass()
+})
+
+// Tips change the balance: this road's member only.
+const TIPPER = '13800000015'
+
+test("a tip shows among the tipper's points records", async ({ page, request }) => {
+  await openSignedIn(page, request, TIPPER)
+  await page.getByText(/跳过/).click()
+  await expect.poll(() => currentPath(page)).toBe('pages/css3/newHome')
+  const home = section(page, 'pages/css3/newHome')
+  await expect(home.locator('[data-card]')).toHaveCount(10)
+  await expect(async () => {
+    await home.locator('[data-card]').first().click()
+    expect(currentPath(page)).toBe('pages/css3/index')
+  }).toPass()
+  const feed = section(page, 'pages/css3/index')
+  const tip = feed.locator('[data-overlay="dstk"]')
+  await feed.locator('[data-tip]').click()
+  await tip.getByText('15开心果').click()
+  await tip.getByRole('button', { name: '打赏' }).click()
+  await expect(page.getByText('成功打赏15个开心果')).toBeVisible()
+
+  await page.goBack()
+  await expect.poll(() => currentPath(page)).toBe('pages/css3/newHome')
+  await page.locator('nav.tab-bar').getByText('我的').click()
+  await expect.poll(() => currentPath(page)).toBe('pages/index/mainMine')
+  const open = async (from: string, text: string, path: string) => {
+    await section(page, from).getByText(text, { exact: true }).click()
+    await expect.poll(() => currentPath(page)).toBe(path)
+    return section(page, path)
+  }
+  await open('pages/index/mainMine', '会员中心', 'pages/index/mineRecommend')
+  const wallet = await open('pages/index/mineRecommend', '我的开心果', 'pages/mine/myGoldcoin')
+  await expect(wallet.locator('.overview__value').first()).toHaveText('385')
+  const records = await open('pages/mine/myGoldcoin', '开心果明细', 'pages/index/goldiconDetails')
+  const rows = records.locator('[data-ledger-row]')
+  await expect(rows).toHaveCount(1)
+  await expect(rows.first()).toContainText('打赏')
+  await expect(rows.first()).toContainText('-15')
 })

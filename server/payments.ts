@@ -5,6 +5,7 @@ import { randomBytes } from 'node:crypto'
 import { decimalOf, toFen } from '../src/lib/money'
 import { timeText, type DemoOrder, type DemoOrderStore } from './orders'
 import type { DemoState, Member } from './state'
+import { movePoints, POINTS_SOURCE } from './earnings'
 
 export interface PaymentHooks {
   /** Points orders: takes the points from the balance the order is paid from; false when too few. */
@@ -43,12 +44,12 @@ export function isRightAmount(target: PaymentTarget, totalFee: unknown): boolean
 }
 
 /** Takes the points of a points payment from the balance the order names; the member's by default. */
-export function takePointsFor(target: PaymentTarget, member: Member): boolean {
+export function takePointsFor(state: Pick<DemoState, 'earnings'>, target: PaymentTarget, member: Member): boolean {
   const amount = payAmountOf(target)
   const take = hooks.get(target.order)?.takePoints
   if (take) return take(amount)
   if (member.yuanbao < amount) return false
-  member.yuanbao -= amount
+  movePoints(state.earnings, member, -amount, POINTS_SOURCE.pointsMall)
   return true
 }
 

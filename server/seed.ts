@@ -10,6 +10,8 @@ import { seedReviews } from './afterSale'
 import { seedMerchantStores } from './merchants'
 import { seedMallRoad, seedPointsGoods } from './pointsMall'
 import { seedFans } from './routes/fans'
+import { seedEarnings } from './earnings'
+import { seedStoreHub } from './storeHub'
 
 /** A member with a newcomer's levels and balances, as registration makes one. */
 export function newMember(id: number, fields: Partial<Member> & Pick<Member, 'username' | 'nickname' | 'invitecode'>, password: string): Member {
@@ -65,6 +67,8 @@ export function seed(settings: Settings): DemoState {
     member(18, { username: '13800000018', nickname: '卖货的小林', gender: 2, age: 27, province: '江苏省', city: '苏州市', county: '姑苏区', yuanbao: 30, invitecode: 'TV1018', shop: 1, paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
     // The earnings road's member: commission to withdraw, points to give, no payout account bound yet.
     member(14, { username: '13800000014', nickname: '攒佣金的小唐', gender: 2, age: 25, province: '湖南省', city: '长沙市', county: '岳麓区', integration: 300, yuanbao: 200, invitecode: 'TV1014' }, password),
+    // The tip ledger road's viewer: tips a video and finds the entry among its points records.
+    member(15, { username: '13800000015', nickname: '爱打赏的小郑', gender: 1, age: 26, province: '河南省', city: '郑州市', county: '金水区', yuanbao: 400, invitecode: 'TV1015' }, password),
     // Buys watch tasks in the task hall on its end-to-end road; has taken the starter level.
     member(12, { username: '13800000012', nickname: '做任务的小宋', gender: 1, age: 25, province: '湖南省', city: '长沙市', county: '岳麓区', yuanbao: 3000, liveness: 8, addLiveness: 2, invitecode: 'TV1012', paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
     // Levels and badges to look at: each star-talent level and each partner level once.
@@ -91,6 +95,8 @@ export function seed(settings: Settings): DemoState {
     returnApplies: [],
     reviews: [],
     promotedStores: [],
+    earnings: { money: [], points: [], credits: [], withdrawals: [], nextWithdrawalId: 501 },
+    storeHub: { withdrawals: [], income: [], points: [], fans: [], senders: [] },
   }
   for (const m of members) state.files.set(`avatar-${m.id}.svg`, picture(m.nickname.slice(0, 1), m.id))
   seedStores(state, password)
@@ -103,5 +109,7 @@ export function seed(settings: Settings): DemoState {
   seedPointsGoods(state)
   seedMallRoad(state)
   seedFans(state, password)
+  state.earnings = seedEarnings(state, Date.now())
+  state.storeHub = seedStoreHub(state)
   return state
 }

@@ -8,7 +8,7 @@ import type { DemoReturnApply, DemoReview } from './afterSale'
 import type { DemoVideo } from './routes/videos'
 import type { PromotedStore } from './routes/fans'
 import type { StoreFollow, StoreShowcase } from './storeFront'
-import type { DemoEarnings } from './routes/earnings'
+import type { DemoEarnings } from './earnings'
 import type { DemoStoreGood } from './storeGoods'
 
 export interface Member {
@@ -127,7 +127,7 @@ export interface DemoState {
   /** The store table of `stores.ts`. */
   stores: DemoStore[]
   /** The stores' journals, withdrawals, fans and sender addresses (storeHub.ts), seeded by its routes. */
-  storeHub?: StoreHubData
+  storeHub: StoreHubData
   /** Seeded by the mine routes; the help list reads its type-4 articles from here. */
   notices?: DemoNotice[]
   /** The goods of the seeded stores (shop.ts). */
@@ -168,7 +168,7 @@ export interface DemoState {
   /** video id → its comments, newest first. */
   videoComments?: Map<number, DemoComment[]>
   /** Money journals, points journals, commission credits and withdrawal records (earnings.ts). */
-  earnings?: DemoEarnings
+  earnings: DemoEarnings
   /** One-time confirm tokens of the demo payment sheet → whose payment of which order number. */
   pendingPayments?: Map<string, { memberId: number; orderSn: string }>
   /** Store number → its showcase pictures (storeFront.ts). */

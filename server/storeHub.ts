@@ -1,6 +1,9 @@
 // The demo's store finance and sender data: each store's withdrawals, income
 // and points journals, fans and sender addresses, kept beside the store table.
 import type { DemoState } from './state'
+import type { DemoStore } from './stores'
+import { CREDIT, DEBIT } from './earnings'
+import { picture } from './media'
 
 export interface DemoWithdrawal {
   id: number
@@ -68,6 +71,7 @@ const DAY = 24 * 3600 * 1000
 const EPOCH = Date.UTC(2026, 11, 1, 2, 0, 0)
 
 export function seedStoreHub(state: DemoState): StoreHubData {
+  for (let n = 0; n < 5; n++) state.files.set(`fan-${n}.svg`, picture(`粉${n + 1}`, n + 70))
   const data: StoreHubData = { withdrawals: [], income: [], points: [], fans: [], senders: [] }
   const id = () => state.nextId++
   for (const store of state.stores) {
@@ -101,4 +105,14 @@ export function seedStoreHub(state: DemoState): StoreHubData {
     )
   }
   return data
+}
+
+/**
+ * Moves a store's points by `amount` (negative takes them) and writes the
+ * entry of the store's points ledger; nothing for 0.
+ */
+export function moveStorePoints(state: Pick<DemoState, 'storeHub' | 'nextId'>, store: DemoStore, amount: number, sourceType: number, at = Date.now()): void {
+  if (!amount) return
+  store.pistachio = (store.pistachio ?? 0) + amount
+  state.storeHub.points.unshift({ id: state.nextId++, storeId: store.id, sourceType, changeType: amount > 0 ? CREDIT : DEBIT, changeCount: Math.abs(amount), createTime: at })
 }

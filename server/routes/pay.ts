@@ -98,7 +98,7 @@ export function registerPay(api: Hono, root: Hono, ctx: Ctx): void {
     if (type === '4') {
       if (!target || target.order.orderType === MONEY_ORDER || !isRightAmount(target, totalFee)) return c.json(0)
       if (!isUnpaid(target)) return c.json(2)
-      if (!takePointsFor(target, member)) return c.json(3)
+      if (!takePointsFor(ctx.state, target, member)) return c.json(3)
       markPaid(target)
       ctx.settings.log(`member ${member.id} paid order ${target.order.id} with points`)
       return c.json(1)

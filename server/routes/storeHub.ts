@@ -1,9 +1,9 @@
 import type { Context, Hono } from 'hono'
 import { fail, jsonBody, ok, type Ctx } from '../context'
-import { picture } from '../media'
 import { keyText as text, ownStoreOrRefusal, storeAnswer, type DemoStore } from '../stores'
-import { seedStoreHub, type DemoSender } from '../storeHub'
+import { moveStorePoints, type DemoSender } from '../storeHub'
 import { pageSlice } from '../paging'
+import { movePoints, POINTS_SOURCE } from '../earnings'
 import { isWithdrawAmount } from '../../src/lib/withdrawal'
 import { addAmounts, toFen } from '../../src/lib/money'
 import { withdrawType } from '../../src/lib/ledgerCodes'
@@ -20,8 +20,7 @@ const SENDER_CHECKS: Array<['name' | 'phone' | 'province' | 'detailAddress', str
 
 /** The merchant's store finance, fans and sender addresses: each endpoint answers only for the signed-in member's own store. */
 export function registerStoreHub(api: Hono, ctx: Ctx): void {
-  const hub = (ctx.state.storeHub ??= seedStoreHub(ctx.state))
-  for (let n = 0; n < 5; n++) ctx.state.files.set(`fan-${n}.svg`, picture(`粉${n + 1}`, n + 70))
+  const hub = ctx.state.storeHub
 
   /** The member's store, named by its number when the call names one. */
   const ownStore = (c: Context, number?: unknown) => ownStoreOrRefusal(ctx, c, number, '店铺不存在')
@@ -58,9 +57,9 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
     if (!/^\d+$/.test(typed) || !Number.isSafeInteger(amount) || amount <= 0) return given(500, '赠送数量不正确')
     const balance = store.pistachio ?? 0
     if (amount > balance) return given(500, '开心果不足')
-    store.pistachio = balance - amount
-    recipient.yuanbao += amount
-    hub.points.unshift({ id: ctx.state.nextId++, storeId: store.id, sourceType: 6, changeType: 1, changeCount: amount, createTime: Date.now() })
+    const now = Date.now()
+    moveStorePoints(ctx.state, store, -amount, POINTS_SOURCE.friendGift, now)
+    movePoints(ctx.state.earnings, recipient, amount, POINTS_SOURCE.giftReceived, now)
     return given(200, '赠送成功')
   })
 

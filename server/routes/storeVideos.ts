@@ -6,6 +6,8 @@ import { sameId } from '../../src/lib/storeForm'
 import { keyText as text, ownStoreOrRefusal, storeOf, type DemoStore } from '../stores'
 import { RANK_OPTIONS, seedMerchantVideos, seedRankRecords, VIDEO_SETTING, type RankKind, type RankRecord } from '../storeVideos'
 import type { DemoVideo } from './videos'
+import { moveStorePoints } from '../storeHub'
+import { POINTS_SOURCE } from '../earnings'
 
 export function registerStoreVideos(api: Hono, ctx: Ctx): void {
   const videos: DemoVideo[] = ctx.state.videos ?? (ctx.state.videos = [])
@@ -153,7 +155,7 @@ export function registerStoreVideos(api: Hono, ctx: Ctx): void {
       productPic: `/files/${video.cover}`,
       takePoints: (points) => {
         if ((store.pistachio ?? 0) < points) return false
-        store.pistachio = (store.pistachio ?? 0) - points
+        moveStorePoints(ctx.state, store, -points, kind === 'ad' ? POINTS_SOURCE.adSlot : POINTS_SOURCE.searchRank)
         return true
       },
       onPaid: () => {

@@ -3,6 +3,7 @@ import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import type { DemoActivityEntry, DemoState, DemoTaskLevel, DemoTaskRecord, Member } from '../state'
 import { queryOrBody } from './tips'
 import { timeText } from '../orders'
+import { movePoints, POINTS_SOURCE } from '../earnings'
 
 // The starter first, as the client expects; then one level member 3 (5200
 // 开心果) can afford, one dearer than that, and one closed level.
@@ -76,7 +77,7 @@ export function registerTaskHall(api: Hono, ctx: Ctx): void {
   // The bought level goes into the running list, the history and the member's liveness.
   const buy = (member: Member, level: DemoTaskLevel) => {
     const now = Date.now()
-    member.yuanbao = Math.round((member.yuanbao - level.costPistachioNumber) * 100) / 100
+    movePoints(state.earnings, member, -level.costPistachioNumber, POINTS_SOURCE.taskExchange, now)
     member.liveness += level.activity
     records().unshift({ memberId: member.id, levelId: level.levelId, createTime: timeText(new Date(now)), endTime: now + level.days * DAY, finished: false })
     ;(state.activityHistory ??= []).unshift({ memberId: member.id, operateMan: member.nickname, createTime: now, activity: level.activity })

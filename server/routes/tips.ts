@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { textOf } from '../../src/lib/text'
+import { movePoints, POINTS_SOURCE } from '../earnings'
 
 /** The value a field has in the query, else in the JSON body. */
 export function queryOrBody(query: string | undefined, body: Record<string, unknown>, field: string): string {
@@ -23,7 +24,7 @@ export function registerTips(api: Hono, ctx: Ctx): void {
     const amount = Number(amountText)
     if (!/^\d+$/.test(amountText) || !Number.isSafeInteger(amount) || amount <= 0) return c.json(fail('打赏数量不正确'))
     if (amount > member.yuanbao) return c.json(fail('开心果余额不足'))
-    member.yuanbao -= amount
+    movePoints(ctx.state.earnings, member, -amount, POINTS_SOURCE.tip)
     video.reward += amount
     return c.json(ok(null, '打赏成功'))
   })
