@@ -4,6 +4,8 @@ import { currentPath, openSignedIn, section, toMineTab } from './support'
 // 1000 points, two addresses (one the default), a payment password: this road's member only.
 const COLLECTOR = '13800000013'
 const PAY_PASSWORD = process.env.DEMO_PAY_PASSWORD || '135790'
+// 800 points, a payment password and one unpaid points sub-order: the sub-order road's member only.
+const POINTS_PAYER = '13800000016'
 
 async function balanceOnDemo(request: APIRequestContext, token: string): Promise<number> {
   const response = await request.get('/api/api/member/user', { headers: { Authorization: `Bearer ${token}` } })
@@ -124,4 +126,28 @@ test('the points mall: browse, search, exchange with a picked address, cancel; e
   for (const digit of PAY_PASSWORD) await keyboard.getByRole('button', { name: digit, exact: true }).click()
   await expect.poll(() => currentPath(page), { timeout: 6000 }).toBe('pages/pay/paySuccess')
   expect(await balanceOnDemo(request, token)).toBe(970)
+})
+
+test('an unpaid points sub-order is paid from my orders on the points page, and its points are taken', async ({ page, request }) => {
+  const { token } = await openSignedIn(page, request, POINTS_PAYER)
+  const before = await balanceOnDemo(request, token)
+  const mine = await toMineTab(page)
+  await mine.getByText('待付款', { exact: true }).click()
+  await expect.poll(() => currentPath(page)).toBe('pages/mine/myorder')
+  const orders = section(page, 'pages/mine/myorder')
+  const row = orders.locator('[data-row]').first()
+  await expect(row).toContainText('开心果125')
+  await row.getByRole('button', { name: '付款' }).click()
+
+  await expect.poll(() => currentPath(page)).toBe('pages/pay/glodpay')
+  const pay = section(page, 'pages/pay/glodpay')
+  await expect(pay.locator('.points-pay__amount')).toHaveText('125')
+  await pay.getByText('开心果支付').click()
+  await pay.getByRole('button', { name: '确认支付' }).click()
+  const keyboard = page.locator('.pay-keyboard')
+  await expect(keyboard).toBeVisible()
+  for (const digit of PAY_PASSWORD) await keyboard.getByRole('button', { name: digit, exact: true }).click()
+  await expect(page.getByText('支付成功!').first()).toBeVisible()
+  await expect.poll(() => currentPath(page), { timeout: 6000 }).toBe('pages/pay/paySuccess')
+  expect(await balanceOnDemo(request, token)).toBe(before - 125)
 })

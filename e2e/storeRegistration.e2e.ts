@@ -4,10 +4,12 @@ import { join } from 'node:path'
 import { expect, test, type Locator, type Page } from '@playwright/test'
 import { encode } from 'uqr'
 import config from '../playwright.config'
-import { currentPath, filledPicture as picture, openSignedIn } from './support'
+import { currentPath, filledPicture as picture, openSignedIn, toBackgroundAndBack, toMineTab } from './support'
 
 // Starts without a store and has a payment password: the member of this road only.
 const MEMBER = '13800000006'
+// Starts without a store too; fills in half the form and leaves the app: the other road's member stays untouched.
+const RETURNING_APPLICANT = '13800000020'
 const PAY_PASSWORD = process.env.DEMO_PAY_PASSWORD || '135790'
 const INVITATION = 'http://127.0.0.1/res/#/?inviteCode=TV1001'
 
@@ -140,4 +142,26 @@ test('a member scans an invitation with the camera, registers a store, finds the
   await page.locator('nav.tab-bar').getByText('我的').click()
   await mine.getByText('店铺注册', { exact: true }).click()
   await expect(page.locator('.van-toast').getByText('店铺审核中')).toBeVisible()
+})
+
+test('a half-filled store registration keeps its uploaded logo and its typed name across a return to the foreground', async ({ page, request }) => {
+  await openSignedIn(page, request, RETURNING_APPLICANT)
+  const mine = await toMineTab(page)
+  await mine.getByText('店铺注册', { exact: true }).click()
+  await expect.poll(() => currentPath(page)).toBe('pages/index/newInviteCode')
+  await section(page, 'pages/index/newInviteCode').getByText('有邀请码').click()
+  await expect.poll(() => currentPath(page), { timeout: 20_000 }).toBe('pages/mine/shopSign')
+  const form = section(page, 'pages/mine/shopSign')
+  await upload(page, form, '店铺LOGO', '#3a7')
+  const logo = form.locator('img[alt="店铺LOGO"]')
+  await expect(logo).toHaveJSProperty('complete', true)
+  const address = await logo.getAttribute('src')
+  await form.getByPlaceholder('请输入店铺名称').fill('小贺花店')
+
+  // Off to the album to find the licence photo, and back without it.
+  await toBackgroundAndBack(page)
+  await expect.poll(() => currentPath(page)).toBe('pages/mine/shopSign')
+  await expect(logo).toHaveAttribute('src', address!)
+  await expect(form.getByPlaceholder('请输入店铺名称')).toHaveValue('小贺花店')
+  await expect(form.getByPlaceholder('请输入邀请码')).toHaveValue('TV1001')
 })

@@ -67,3 +67,22 @@ export async function expectPicturesLoaded(scope: Locator) {
     .poll(() => pictures.evaluateAll((all) => all.map((img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0)))
     .not.toContain(false)
 }
+
+/**
+ * The app goes to the background and comes back, as a phone tells a page:
+ * `visibilitychange` with the document hidden, then visible again.
+ */
+export async function toBackgroundAndBack(page: Page) {
+  await page.evaluate(() => {
+    const tell = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => state === 'hidden' })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    tell('hidden')
+    tell('visible')
+    // The browser's own answers again from here on.
+    delete (document as { visibilityState?: unknown }).visibilityState
+    delete (document as { hidden?: unknown }).hidden
+  })
+}

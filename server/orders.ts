@@ -313,7 +313,13 @@ export function seedOrders(state: DemoState): void {
   road.money(1, '2026-12-30 09:00:00', [{ number: 'S10001', lines: [line(5, 0, 1, { payType: 1 })] }])
   road.money(2, '2026-12-29 09:00:00', [{ number: 'S10001', lines: [line(1, 0, 1, { payType: 1 }), line(3, 0, 1, { payType: 1 })] }])
   for (let n = 0; n < 10; n++) road.done(4, `2026-12-${pad(20 - n)} 10:00:00`, n % 2 ? 'S10003' : 'S10001', [[n % 2 ? 2 : 5, 1, -1]])
+
+  // One unpaid points sub-order (120 points and a 5-point fee), paid from my orders on its road.
+  ordersOf(POINTS_PAYER_ID).points(0, '2026-12-31 10:00:00', 6, 120)
 }
+
+/** The member of the points sub-order payment road. */
+export const POINTS_PAYER_ID = 16
 
 /** The member of the order lists' end-to-end road. */
 export const ROAD_MEMBER_ID = 10

@@ -71,6 +71,12 @@ export function seed(settings: Settings): DemoState {
     member(15, { username: '13800000015', nickname: '爱打赏的小郑', gender: 1, age: 26, province: '河南省', city: '郑州市', county: '金水区', yuanbao: 400, invitecode: 'TV1015' }, password),
     // Buys watch tasks in the task hall on its end-to-end road; has taken the starter level.
     member(12, { username: '13800000012', nickname: '做任务的小宋', gender: 1, age: 25, province: '湖南省', city: '长沙市', county: '岳麓区', yuanbao: 3000, liveness: 8, addLiveness: 2, invitecode: 'TV1012', paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
+    // Pays an unpaid points sub-order from my orders on its end-to-end road.
+    member(16, { username: '13800000016', nickname: '用果子的小钟', gender: 2, age: 26, province: '广东省', city: '佛山市', county: '禅城区', yuanbao: 800, invitecode: 'TV1016', paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
+    // Saves a new delivery address after a return to the foreground on its end-to-end road.
+    member(19, { username: '13800000019', nickname: '填地址的小严', gender: 1, age: 28, province: '浙江省', city: '宁波市', county: '鄞州区', yuanbao: 50, invitecode: 'TV1019' }, password),
+    // Fills in a store registration, leaves and comes back on its end-to-end road; starts without a store.
+    member(20, { username: '13800000020', nickname: '想开店的小贺', gender: 2, age: 30, province: '江苏省', city: '无锡市', county: '梁溪区', invitecode: 'TV1020', paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
     // Levels and badges to look at: each star-talent level and each partner level once.
     member(13, { username: '13800000013', nickname: '攒果子的小宋', gender: 2, age: 25, province: '湖南省', city: '长沙市', county: '岳麓区', yuanbao: 1000, invitecode: 'TV1013', paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),
     member(91, { username: '13800000091', nickname: '创业达人小赵', memberLevelId: 1, memberLevelName: 'Lv.1', growth: 120, reals: 1, wishLevel: 1, agentLevel: 3, invitecode: 'TV1091' }, password),

@@ -2,7 +2,9 @@
 // payment road they share.
 import { ref } from 'vue'
 import { ajax, isRecord } from '@/api'
+import { pageUrl } from '@/shell/url'
 import { codeNumber } from './codes'
+import { isMoneyOrder } from './orders'
 import { usePayGate, type PayGateOptions } from './payGate'
 import { platform } from '@/platform'
 import { textOf } from './text'
@@ -65,6 +67,20 @@ export function payableOrderOf(data: unknown): PayableOrder | null {
     orderSn,
     yuanbaoCount: Number.isFinite(yuanbao) ? yuanbao : undefined,
   }
+}
+
+/** The page an order is paid on: a money order through WeChat Pay, every other kind in points. */
+export function paymentPageOf(type: unknown): 'pages/pay/pay' | 'pages/pay/glodpay' {
+  return isMoneyOrder(type) ? 'pages/pay/pay' : 'pages/pay/glodpay'
+}
+
+/**
+ * The payment page of one of the buyer's store sub-orders, `bs` 2 telling it
+ * the id is a sub-order's. A points sub-order goes to the points page: the
+ * money page would show its points as yuan and start a WeChat payment.
+ */
+export function subOrderPaymentUrl(sub: { id?: unknown; orderType?: unknown }): string {
+  return pageUrl(paymentPageOf(sub.orderType), { order_id: textOf(sub.id), bs: 2 })
 }
 
 /** `bs` 2 names a store sub-order; any other value or none a whole order. */

@@ -55,10 +55,14 @@ describe('the sub-order detail', () => {
     if (change.status === 6) expect(app.text().endsWith('订单状态：')).toBe(true)
   })
 
-  it('"付款" opens the order payment page for a sub-order', async () => {
-    const app = await open()
+  it.each([
+    ['a money sub-order on the money page', 0, 'pages/pay/pay'],
+    ['a points sub-order on the points page', 5, 'pages/pay/glodpay'],
+    ['a sub-order of another kind in points, as it is shown', 2, 'pages/pay/glodpay'],
+  ])('"付款" opens %s, as a sub-order', async (_name, orderType, path) => {
+    const app = await open(reply({ ...SUB, orderType }))
     await app.tap('付款')
-    expect(app.stack().at(-1)).toEqual({ path: 'pages/pay/pay', query: { order_id: '77', bs: '2' } })
+    expect(app.stack().at(-1)).toEqual({ path, query: { order_id: '77', bs: '2' } })
   })
 
   it('"取消订单": one request, the native toast, back to my orders 1000 ms later', async () => {

@@ -227,10 +227,14 @@ describe('the actions', () => {
     expect(rows(app)).toHaveLength(1)
   })
 
-  it('"付款" and "查看订单" open their pages', async () => {
-    const app = await open(0, { '0': page([sub(7, 0)]), '1': page([sub(9, 1)]) })
-    await app.tap('付款')
+  it('"付款" opens the money page for a money sub-order and the points page for a points one; "查看订单" the detail', async () => {
+    const app = await open(0, { '0': page([sub(7, 0), sub(6, 0, { orderType: 5 })]), '1': page([sub(9, 1)]) })
+    const payButton = (row: number) => [...app.queryAll('[data-row]')[row]!.querySelectorAll('button')].find((b) => b.textContent === '付款')!
+    await app.tap(payButton(0))
     expect(app.stack().at(-1)).toEqual({ path: 'pages/pay/pay', query: { order_id: '7', bs: '2' } })
+    await app.back()
+    await app.tap(payButton(1))
+    expect(app.stack().at(-1)).toEqual({ path: 'pages/pay/glodpay', query: { order_id: '6', bs: '2' } })
     await app.back()
     await app.tap('待发货')
     await app.tap('查看订单')

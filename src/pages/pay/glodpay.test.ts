@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { openPage } from '@/test/harness'
+import { openPage, type PageTest } from '@/test/harness'
 import { demoServer } from '@/test/demoServer'
 import { fakeServer, reply, type Reply } from '@/test/fakeServer'
 import { createServiceOrder } from '../../../server/orders'
@@ -7,6 +7,10 @@ import { createServiceOrder } from '../../../server/orders'
 const PIN = '135790'
 const ORDER = { id: 9, payAmount: 120, orderSn: 'P9', yuanbaoCount: 120 }
 const BELOW = ['pages/order/confirmOrderDetail?order_id=9']
+
+async function typePin(app: PageTest, digits = PIN) {
+  for (const digit of digits) await app.tap(app.queryAll('.pay-keyboard__key').find((k) => k.textContent === digit)!)
+}
 
 async function pointsPage(routes: Record<string, Reply> = {}) {
   const server = fakeServer({
@@ -18,9 +22,7 @@ async function pointsPage(routes: Record<string, Reply> = {}) {
     ...routes,
   })
   const app = await openPage('pages/pay/glodpay?order_id=9', { server, store: { token: 't' }, below: BELOW })
-  const type = async (digits: string) => {
-    for (const digit of digits) await app.tap(app.queryAll('.pay-keyboard__key').find((k) => k.textContent === digit)!)
-  }
+  const type = (digits: string) => typePin(app, digits)
   const pay = async () => {
     await app.tap('开心果支付')
     await app.tap('确认支付')
@@ -108,6 +110,26 @@ describe('the points payment page', () => {
   })
 })
 
+describe('a store sub-order (bs=2)', () => {
+  it('is looked up as a sub-order and paid under its own number and amount', async () => {
+    const server = fakeServer({
+      'GET /api/single/oms/getOrderStoreByid': reply([{ id: 31, payAmount: 125, orderSn: 'S31', yuanbaoCount: 125 }]),
+      'GET /api/member/user': reply({ id: 5, yuanbao: 500 }),
+      'GET /api/pay/isExistPassword': reply('1'),
+      'GET /api/pay/checkPaymentPassword': reply(null),
+      'GET /api/pay/payment': 1,
+    })
+    const app = await openPage('pages/pay/glodpay?order_id=31&bs=2', { server, store: { token: 't' }, below: ['pages/mine/myorder?index=0'] })
+    expect(app.server.to('/api/single/oms/getOrderStoreByid').map((r) => r.query)).toEqual([{ id: '31' }])
+    expect(app.server.to('/api/single/oms/getOrderByid')).toEqual([])
+    expect(app.text()).toContain('支付开心果125开心果：消费125(可用500)')
+    await app.tap('开心果支付')
+    await app.tap('确认支付')
+    await typePin(app)
+    expect(app.server.to('/api/pay/payment').map((r) => r.query)).toEqual([{ type: '4', totalFee: '125', orderNo: 'S31' }])
+  })
+})
+
 describe('the points road on the demo back end', () => {
   it('pays an unpaid points order of the shopper to "支付成功" and takes the points', async () => {
     const server = demoServer({ demoPayPassword: PIN })
@@ -118,11 +140,27 @@ describe('the points road on the demo back end', () => {
     expect(app.text()).toContain('(可用500)')
     await app.tap('开心果支付')
     await app.tap('确认支付')
-    for (const digit of PIN) await app.tap(app.queryAll('.pay-keyboard__key').find((k) => k.textContent === digit)!)
+    await typePin(app)
     expect(app.messages.texts('successToast')).toEqual(['支付成功!'])
     await app.advance(1500)
     expect(app.path()).toBe('pages/pay/paySuccess')
     expect(order.status).toBe(1)
     expect(shopper.yuanbao).toBe(300)
+  })
+
+  it('pays the seeded points sub-order from my orders through the points page and takes its points', async () => {
+    const server = demoServer({ demoPayPassword: PIN })
+    const payer = server.ctx.state.members.find((m) => m.username === '13800000016')!
+    server.ctx.state.sessions.set('payer-token', payer.id)
+    const app = await openPage('pages/mine/myorder?index=0', { server, store: { token: 'payer-token' }, below: ['pages/index/mainMine'] })
+    expect(app.text()).toContain('开心果125')
+    await app.tap('付款')
+    expect(app.path()).toBe('pages/pay/glodpay')
+    expect(app.text()).toContain('(可用800)')
+    await app.tap('开心果支付')
+    await app.tap('确认支付')
+    await typePin(app)
+    expect(app.messages.texts('successToast')).toEqual(['支付成功!'])
+    expect(payer.yuanbao).toBe(675)
   })
 })
