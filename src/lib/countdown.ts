@@ -1,4 +1,4 @@
-import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
+import { computed, getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { every, type Cancel } from '@/platform/timers'
 import { useReturnHold } from '@/shell/lifecycle'
 
@@ -27,12 +27,16 @@ export function useCountdown(seconds = 60, labels?: CountdownLabels) {
   const running = ref(false)
   /** True once a count has run out; the button then offers to ask again. */
   const ended = ref(false)
-  const label = ref(labels?.idle ?? '')
+  const label = computed(() => {
+    if (!labels) return ''
+    const before = ended.value ? labels.again : labels.idle
+    if (!running.value) return before
+    return labels.holdUntilFirstTick && remaining.value === seconds ? before : labels.counting(remaining.value)
+  })
   let cancel: Cancel | null = null
   // While it counts, the member may be away reading the code: coming back keeps the page.
   const returnHold = useReturnHold()
 
-  // Stopping by hand (or with the page) leaves the label where it was.
   function stop() {
     cancel?.()
     cancel = null
@@ -46,14 +50,11 @@ export function useCountdown(seconds = 60, labels?: CountdownLabels) {
     running.value = true
     returnHold.hold()
     remaining.value = seconds
-    if (labels && !labels.holdUntilFirstTick) label.value = labels.counting(seconds)
     cancel = every(1000, () => {
       remaining.value -= 1
-      if (remaining.value <= 0) {
-        ended.value = true
-        stop()
-        if (labels) label.value = labels.again
-      } else if (labels) label.value = labels.counting(remaining.value)
+      if (remaining.value > 0) return
+      ended.value = true
+      stop()
     })
     return true
   }

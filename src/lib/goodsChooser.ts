@@ -65,11 +65,18 @@ export interface CurrentSku {
   price: string
 }
 
+const NO_SKU: CurrentSku = { id: 0, pic: '', stock: 0, price: '' }
+
+// A SKU record's fields as shown, whatever its id.
+function skuFields(record: unknown): CurrentSku {
+  if (!isRecord(record)) return NO_SKU
+  return { id: decimalOf(record.id) ?? 0, pic: textOf(record.pic), stock: decimalOf(record.stock) ?? 0, price: textOf(record.price) }
+}
+
+/** A real SKU: a record with an id above 0. */
 function skuOf(record: unknown): CurrentSku | null {
-  if (!isRecord(record)) return null
-  const id = decimalOf(record.id)
-  if (id === undefined || id <= 0) return null
-  return { id, pic: textOf(record.pic), stock: decimalOf(record.stock) ?? 0, price: textOf(record.price) }
+  const sku = skuFields(record)
+  return sku.id > 0 ? sku : null
 }
 
 /**
@@ -90,17 +97,16 @@ export function useChooser() {
   function reset(view: DetailView): void {
     state.attributeArray = view.rows.map((row) => ({ name: textOf(row.name), value: splitList(row.value), activeIndex: -1 }))
     const first = view.skus[0]
-    state.idIndex = 0
-    state.ggpic = ''
-    state.stock = 0
-    state.price = ''
-    if (isRecord(first)) {
-      state.idIndex = decimalOf(first.id) ?? 0
-      state.ggpic = textOf(first.pic)
-      state.stock = decimalOf(first.stock) ?? 0
-      state.price = textOf(first.price)
-    }
+    // The first SKU is shown even when it is no real one.
+    show(skuFields(first))
     state.isguige = state.attributeArray.length === 0 && skuOf(first) !== null
+  }
+
+  function show(sku: CurrentSku): void {
+    state.idIndex = sku.id
+    state.ggpic = sku.pic
+    state.stock = sku.stock
+    state.price = sku.price
   }
 
   /** Moves the highlight; returns the value text to look up: the chosen values in row order. */
@@ -118,10 +124,7 @@ export function useChooser() {
       state.idIndex = 0
       return
     }
-    state.idIndex = sku.id
-    state.ggpic = sku.pic
-    state.stock = sku.stock
-    state.price = sku.price
+    show(sku)
     state.isguige = true
   }
 

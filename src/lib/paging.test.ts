@@ -7,13 +7,13 @@ const page = (from: number, count: number) => Array.from({ length: count }, (_, 
 describe('usePaging', () => {
   it('starts on page 1 with the footer hidden and its text "上拉加载更多"', () => {
     const { state } = usePaging(10)
-    expect(state).toMatchObject({ items: [], pageNum: 1, footerText: FOOTER_MORE, footerShown: false, ended: false })
+    expect(state).toMatchObject({ items: [], pageNum: 1, footerText: FOOTER_MORE, footerShown: false, phase: 'idle' })
   })
 
   it('a full page shows the footer; reaching the bottom asks for the next page and says it is loading', () => {
     const paging = usePaging(10)
     expect(paging.receive(paging.ticket(), true, page(1, 10))).toBe(true)
-    expect(paging.state).toMatchObject({ footerShown: true, footerText: FOOTER_MORE, ended: false })
+    expect(paging.state).toMatchObject({ footerShown: true, footerText: FOOTER_MORE, phase: 'idle' })
     expect(paging.nextPage()).toBe(2)
     expect(paging.state.footerText).toBe(FOOTER_LOADING)
     paging.receive(paging.ticket(), true, page(11, 10))
@@ -29,7 +29,7 @@ describe('usePaging', () => {
   ])('%s ends the list and hides the footer', (_name, records, count) => {
     const paging = usePaging(10)
     paging.receive(paging.ticket(), true, records)
-    expect(paging.state).toMatchObject({ footerShown: false, footerText: FOOTER_END, ended: true })
+    expect(paging.state).toMatchObject({ footerShown: false, footerText: FOOTER_END, phase: 'ended' })
     expect(paging.state.items).toHaveLength(count)
   })
 
@@ -38,7 +38,7 @@ describe('usePaging', () => {
     paging.receive(paging.ticket(), true, [null, { id: 1 }, 'x', [2]])
     expect(paging.state.items).toEqual([{ id: 1 }])
     expect(paging.state.lastPage).toEqual([{ id: 1 }])
-    expect(paging.state.ended).toBe(false)
+    expect(paging.state.phase).not.toBe('ended')
   })
 
   it('a failed reply shows the footer with its current text and appends nothing', () => {
@@ -93,7 +93,7 @@ describe('usePaging with a pause before the next page', () => {
 
   it('a full page: "加载中", then page 2 after 2000 ms, appended; a short page: "没有更多" and nothing sent', async () => {
     const { paging, calls, send } = await atBottomOfFullPage()
-    expect(paging.state).toMatchObject({ footer: 'loading', footerText: '加载中', pausing: true })
+    expect(paging.state).toMatchObject({ footer: 'loading', footerText: '加载中', phase: 'paused' })
     await vi.advanceTimersByTimeAsync(1999)
     expect(calls).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
@@ -105,7 +105,7 @@ describe('usePaging with a pause before the next page', () => {
     paging.reachBottom(send)
     await vi.advanceTimersByTimeAsync(2000)
     expect(calls).toHaveLength(2)
-    expect(paging.state).toMatchObject({ footerText: '没有更多', ended: true })
+    expect(paging.state).toMatchObject({ footerText: '没有更多', phase: 'ended' })
   })
 
   it('reaching the bottom again during the pause or while the page loads starts nothing', async () => {
@@ -130,13 +130,13 @@ describe('usePaging with a pause before the next page', () => {
     await vi.advanceTimersByTimeAsync(2000)
     calls[1].answer(null)
     await vi.advanceTimersByTimeAsync(0)
-    expect(paging.state).toMatchObject({ footerText: '没有更多', ended: true })
+    expect(paging.state).toMatchObject({ footerText: '没有更多', phase: 'ended' })
     expect(paging.state.items).toHaveLength(10)
     paging.reachBottom(send)
     await vi.advanceTimersByTimeAsync(2000)
     expect(calls).toHaveLength(2)
     paging.reset()
-    expect(paging.state.ended).toBe(false)
+    expect(paging.state.phase).not.toBe('ended')
   })
 
   it('a reset cancels the pause and drops the reply to a call made before it', async () => {
@@ -145,7 +145,7 @@ describe('usePaging with a pause before the next page', () => {
     paging.load(send)
     await vi.advanceTimersByTimeAsync(2000)
     expect(calls.map((c) => c.pageNum)).toEqual([1, 1])
-    expect(paging.state.pausing).toBe(false)
+    expect(paging.state.phase).not.toBe('paused')
     const late = list()
     late.paging.load(late.send)
     late.paging.reset()

@@ -49,6 +49,26 @@ export function dropStaleReplies() {
   }
 }
 
+/**
+ * Where a list stands. `idle`: more may come and nothing is asked for.
+ * `asked`: the member reached the bottom and the page sends the call itself
+ * (`nextPage`); a list whose page never reports the call's end (the home
+ * grid) stays here until it ends, its footer saying it is loading.
+ * `paused`: reaching the bottom is waiting out its pause. `loading`: a call
+ * of the list's own (`load`) has not ended. `ended`: a short page, a null
+ * page or the last of `pages` has come.
+ */
+export type PagingPhase = 'idle' | 'asked' | 'paused' | 'loading' | 'ended'
+
+const FOOTER_OF: Readonly<Record<PagingPhase, FooterState>> = {
+  idle: 'more',
+  asked: 'loading',
+  paused: 'loading',
+  // The list's own call keeps the footer on "more"; the reply says what follows.
+  loading: 'more',
+  ended: 'noMore',
+}
+
 export interface PagingState<T> {
   /** Every record received since the last reset, page after page. */
   items: T[]
@@ -56,21 +76,20 @@ export interface PagingState<T> {
   lastPage: T[]
   /** The page number last asked for (the next one to ask for before the first page). */
   pageNum: number
-  footerText: string
-  footerShown: boolean
-  footer: FooterState
-  /** A page came back shorter than the page size, or null. */
-  ended: boolean
+  phase: PagingPhase
+  /** A current reply has come since the list was made (a reset keeps it). */
+  answered: boolean
   /** How many entries the last page brought, records or not. */
   lastCount: number
-  /** Reaching the bottom is waiting out its pause. */
-  pausing: boolean
-  /** A page asked for since the last reset has not answered yet. */
-  loading: boolean
   /** Lists that learn their end from the reply: its page count (0 until a page has come). */
   pages: number
   /** The last page number whose page arrived (0 before the first). */
   received: number
+  /** The footer's state, from the phase. */
+  readonly footer: FooterState
+  readonly footerText: string
+  /** Lists that hide their footer (the home grid) show it once a reply has come, until the list has ended. */
+  readonly footerShown: boolean
 }
 
 /**
@@ -86,41 +105,41 @@ export function usePaging<T>(pageSize: number, options: PagingOptions = {}) {
     items: [],
     lastPage: [],
     pageNum: 1,
-    footerText: texts.more,
-    footerShown: false,
-    footer: 'more',
-    ended: false,
+    phase: 'idle',
+    answered: false,
     lastCount: 0,
-    pausing: false,
-    loading: false,
     pages: 0,
     received: 0,
-  }) as PagingState<T>
+    get footer() {
+      return FOOTER_OF[this.phase]
+    },
+    get footerText() {
+      return texts[this.footer]
+    },
+    get footerShown() {
+      return this.answered && this.phase !== 'ended'
+    },
+  } as PagingState<T>) as PagingState<T>
   const guard = dropStaleReplies()
   let cancelPause: Cancel | null = null
   // The call whose page a paused list last took.
   let taken: ReplyTicket | null = null
 
-  const setFooter = (footer: FooterState) => {
-    state.footer = footer
-    state.footerText = texts[footer]
-  }
   const stopPause = () => {
     cancelPause?.()
     cancelPause = null
-    state.pausing = false
   }
   // A pause never outlives the page that started it.
   if (getCurrentScope()) onScopeDispose(stopPause)
 
   const load = (send: PageRequest, pageNum = state.pageNum): void => {
     const ticket = guard.ticket()
-    state.loading = true
+    state.phase = 'loading'
     void send(pageNum, ticket)
       .catch(() => undefined)
       .finally(() => {
         if (!guard.isCurrent(ticket)) return
-        state.loading = false
+        if (state.phase === 'loading') state.phase = 'idle'
         // A later page that did not arrive keeps its number, so the next
         // arrival at the bottom asks for it again instead of skipping it.
         if (paused && taken !== ticket && pageNum > 1 && state.pageNum === pageNum) state.pageNum -= 1
@@ -132,16 +151,18 @@ export function usePaging<T>(pageSize: number, options: PagingOptions = {}) {
     pageSize,
     ticket: guard.ticket,
     isCurrent: guard.isCurrent,
-    /** Starts the list over; the footer keeps its text and visibility. */
+    /**
+     * Starts the list over. The footer stays shown, and a list whose page
+     * sends its own calls keeps saying it is loading.
+     */
     reset() {
       guard.reset()
       stopPause()
       state.items = []
       state.lastPage = []
       state.pageNum = 1
-      state.ended = false
+      if (state.phase !== 'asked') state.phase = 'idle'
       state.lastCount = 0
-      state.loading = false
       state.pages = 0
       state.received = 0
     },
@@ -156,20 +177,14 @@ export function usePaging<T>(pageSize: number, options: PagingOptions = {}) {
      * it is asked for again at the next arrival.
      */
     reachBottom(send: PageRequest): void {
-      if (state.ended || state.pausing || state.loading) return
-      setFooter('loading')
-      state.pausing = true
+      if (state.phase !== 'idle') return
+      state.phase = 'paused'
       cancelPause = later(options.pause ?? 0, () => {
         cancelPause = null
-        state.pausing = false
         if (state.lastCount >= pageSize) {
           state.pageNum += 1
-          setFooter('more')
           load(send)
-        } else {
-          setFooter('noMore')
-          state.ended = true
-        }
+        } else state.phase = 'ended'
       })
     },
     /**
@@ -179,13 +194,11 @@ export function usePaging<T>(pageSize: number, options: PagingOptions = {}) {
      * that never arrived is asked for again.
      */
     reachBottomByPages(send: PageRequest): void {
-      if (state.loading) return
+      if (state.phase === 'loading') return
       if (state.received > 0 && state.received >= state.pages) {
-        setFooter('noMore')
-        state.ended = true
+        state.phase = 'ended'
         return
       }
-      setFooter('more')
       load(send, state.received + 1)
     },
     /**
@@ -194,7 +207,7 @@ export function usePaging<T>(pageSize: number, options: PagingOptions = {}) {
      */
     receivePages(ticket: ReplyTicket, pageNum: number, records: unknown, pages: unknown): boolean {
       if (!guard.isCurrent(ticket)) return false
-      state.footerShown = true
+      state.answered = true
       const page = recordsOf<T>(records)
       state.lastPage = page
       if (pageNum === 1) state.items = page
@@ -203,13 +216,12 @@ export function usePaging<T>(pageSize: number, options: PagingOptions = {}) {
       state.received = pageNum
       const count = codeNumber(pages)
       state.pages = count !== undefined && count > 0 ? count : 0
-      state.ended = pageNum >= state.pages
-      setFooter(state.ended ? 'noMore' : 'more')
+      state.phase = pageNum >= state.pages ? 'ended' : 'idle'
       return true
     },
     /** Reaching the bottom: the footer says it is loading; returns the page number to ask for. */
     nextPage(): number {
-      setFooter('loading')
+      state.phase = 'asked'
       state.pageNum += 1
       return state.pageNum
     },
@@ -221,7 +233,7 @@ export function usePaging<T>(pageSize: number, options: PagingOptions = {}) {
      */
     receive(ticket: ReplyTicket, ok: boolean, records: unknown): boolean {
       if (!guard.isCurrent(ticket)) return false
-      state.footerShown = true
+      state.answered = true
       if (!ok) return false
       if (paused) {
         if (!receivePaused(records)) return false
@@ -231,11 +243,7 @@ export function usePaging<T>(pageSize: number, options: PagingOptions = {}) {
       const page = recordsOf<T>(records)
       state.lastPage = page
       state.items.push(...page)
-      if ((Array.isArray(records) ? records.length : 0) < pageSize) {
-        setFooter('noMore')
-        state.footerShown = false
-        state.ended = true
-      }
+      if ((Array.isArray(records) ? records.length : 0) < pageSize) state.phase = 'ended'
       return true
     },
   }
@@ -244,8 +252,7 @@ export function usePaging<T>(pageSize: number, options: PagingOptions = {}) {
   // list changes nothing; a list is appended and the footer offers more.
   function receivePaused(records: unknown): boolean {
     if (records === null) {
-      setFooter('noMore')
-      state.ended = true
+      state.phase = 'ended'
       return true
     }
     if (!Array.isArray(records)) return false
@@ -253,7 +260,6 @@ export function usePaging<T>(pageSize: number, options: PagingOptions = {}) {
     state.lastPage = page
     state.items.push(...page)
     state.lastCount = records.length
-    setFooter('more')
     return true
   }
 }
