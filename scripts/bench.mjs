@@ -2,11 +2,13 @@
 // phone-sized Chromium, beside the targets. Not a test: it prints figures and
 // exits 0 unless it could not run.
 //
-//   npm run bench            (builds dist first when it is missing; --build rebuilds)
+//   npm run bench            (builds the app into TAVIMO_DIST, dist by default, first)
 //
-// Demo back end with DEMO_VIDEO_COUNT=1200; 375×667 with touch, 4× CPU
-// throttling; signs in, taps the first card and swipes up 50 times with CDP
-// touch drags. Figures: the median frame rate during glides, the longest
+// Builds the app first and reads each first screen's size from the build's
+// report. Demo back end with DEMO_VIDEO_COUNT=1200; 375×667 with touch, 4× CPU
+// throttling; signs in, taps the first card (figures: the longest main-thread
+// task and the total blocking time from the tap to the feed's first playing
+// frame) and swipes up 50 times with CDP touch drags. Figures: the median frame rate during glides, the longest
 // main-thread task during the swipes (from a trace) and the most <video>
 // elements seen at any sample. Then the store feed: back to the tabs, the
 // stores tab, a store of 12 videos, its last video (an opening glide of 3300 ms),
@@ -105,6 +107,61 @@ function longestTask(trace) {
   return tasks.reduce((most, e) => Math.max(most, (e.dur ?? 0) / 1000), 0)
 }
 
+/** The main thread's tasks between two user-timing marks of the page (all of them without the marks). */
+function tasksBetween(trace, fromMark, toMark) {
+  const events = trace.traceEvents ?? trace
+  const mains = new Set(events.filter((e) => e.ph === 'M' && e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => `${e.pid}:${e.tid}`))
+  const markAt = (name) => events.find((e) => e.name === name && e.cat?.includes('blink.user_timing'))?.ts
+  const from = markAt(fromMark) ?? -Infinity
+  const to = markAt(toMark) ?? Infinity
+  return events
+    .filter((e) => e.ph === 'X' && (e.name === 'RunTask' || e.name === 'ThreadControllerImpl::RunTask') && mains.has(`${e.pid}:${e.tid}`))
+    .filter((e) => e.ts + (e.dur ?? 0) >= from && e.ts <= to)
+    .map((e) => (e.dur ?? 0) / 1000)
+}
+
+/** Total blocking time: what every task spends over 50 ms. */
+const blockingTime = (durations) => durations.reduce((sum, d) => sum + Math.max(0, d - 50), 0)
+
+/**
+ * A tap on the grid's first card, at 4×, traced from the tap to the first
+ * frame the feed's video shows (the page marks both: the tap as it is
+ * dispatched, the frame by requestVideoFrameCallback of the first playing video).
+ */
+async function cardTapToFeed(page, cdp, browser, home) {
+  await page.evaluate(() => {
+    const w = window
+    w.__benchTap = new Promise((resolve) => {
+      document.addEventListener('pointerdown', () => performance.mark('bench-tap'), { capture: true, once: true })
+      document.addEventListener(
+        'playing',
+        (event) => {
+          const video = event.target
+          const framed = () => {
+            performance.mark('bench-first-frame')
+            resolve(performance.measure('bench-tap-to-frame', 'bench-tap', 'bench-first-frame').duration)
+          }
+          if (video.requestVideoFrameCallback) video.requestVideoFrameCallback(framed)
+          else requestAnimationFrame(framed)
+        },
+        { capture: true, once: true },
+      )
+    })
+  })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'toplevel', 'blink.user_timing'] })
+  await home.locator('[data-card]').first().click()
+  const elapsed = await page.evaluate(() => window.__benchTap)
+  await sleep(100)
+  const traceText = (await browser.stopTracing()).toString('utf8')
+  // BENCH_TAP_TRACE=file keeps the tap's trace, as BENCH_TRACE the swipes'.
+  if (process.env.BENCH_TAP_TRACE) writeFileSync(process.env.BENCH_TAP_TRACE, traceText)
+  const trace = JSON.parse(traceText)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 })
+  const tasks = tasksBetween(trace, 'bench-tap', 'bench-first-frame')
+  return { elapsed, longest: Math.max(0, ...tasks), blocking: blockingTime(tasks) }
+}
+
 function printRows(rows) {
   const width = Math.max(...rows.map((r) => r[0].length))
   for (const [name, value, target, met] of rows) console.log(`${name.padEnd(width)}  ${value.padStart(10)}   target ${target.padEnd(8)} ${met ? 'met' : 'MISSED'}`)
@@ -172,10 +229,20 @@ async function storeFeed(page, cdp, browser) {
 const executablePath = findChromium()
 if (!executablePath) fail('no Chromium found (set CHROMIUM_PATH)')
 
-if (process.argv.includes('--build') || !existsSync(`${dist}/index.html`)) {
-  const built = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit', env: { ...process.env, TAVIMO_DIST: dist } })
-  if (built.status !== 0) fail('the build failed')
+// Always built, so the first screens and the figures below are of the same code.
+const built = spawnSync('npx', ['vite', 'build'], { encoding: 'utf8', env: { ...process.env, TAVIMO_DIST: dist }, maxBuffer: 64 * 1024 * 1024 })
+if (built.status !== 0) {
+  process.stderr.write(built.stdout + built.stderr)
+  fail('the build failed')
 }
+if (!existsSync(`${dist}/index.html`)) fail(`the build left no ${dist}/index.html`)
+const firstScreens = [...built.stdout.matchAll(/^First screen, (.+?): ([\d.]+) kB gzip in (\d+) files \(budget (\d+) kB/gm)].map((m) => ({
+  name: m[1],
+  kb: Number(m[2]),
+  files: Number(m[3]),
+  budget: Number(m[4]),
+}))
+if (!firstScreens.length) fail('the build printed no first-screen sizes')
 
 const server = spawn('npx', ['tsx', 'server/main.ts'], {
   env: { ...process.env, PORT: String(PORT), TAVIMO_DIST: dist, DEMO_VIDEO_COUNT: '1200' },
@@ -215,7 +282,7 @@ try {
   await home.locator('[data-card]').first().waitFor()
   await fullList
   await sleep(500)
-  await home.locator('[data-card]').first().click()
+  const tap = await cardTapToFeed(page, cdp, browser, home)
   await page.locator('.feed__slot[data-position="0"] video').waitFor({ state: 'attached' })
   await sleep(1000)
   const handed = await page.evaluate(() => JSON.parse(localStorage.getItem('tavimo:videoList') ?? '[]').length)
@@ -247,9 +314,16 @@ try {
     ['longest main-thread task during the swipes', `${longest.toFixed(1)} ms`, '< 50 ms', longest < 50],
     ['most <video> elements at any sample', String(recorded.mostVideos), '≤ 3', recorded.mostVideos <= 3],
   ]
-  console.log(`\nHome feed, ${handed} videos handed over, ${SWIPES} swipes (${moved} screens moved, ${rates.length} glides measured), 4× CPU throttling, 375×667 touch`)
-  // Other work on the machine shows in every figure; say how busy it was.
   const [load] = loadavg()
+  console.log(`\nFirst screens (gzip, from the build's report)\n`)
+  printRows(firstScreens.map((f) => [`first screen, ${f.name} (${f.files} files)`, `${f.kb.toFixed(1)} kB`, `≤ ${f.budget} kB`, f.kb <= f.budget]))
+  console.log(`Card tap to feed: the grid's first card tapped with ${handed} videos in the grid's list, 4× CPU throttling, ${tap.elapsed.toFixed(0)} ms to the first playing frame\n`)
+  printRows([
+    ['longest main-thread task, tap to first frame', `${tap.longest.toFixed(1)} ms`, '< 50 ms', tap.longest < 50],
+    ['total blocking time, tap to first frame', `${tap.blocking.toFixed(1)} ms`, '< 50 ms', tap.blocking < 50],
+  ])
+  console.log(`Home feed, ${handed} videos handed over, ${SWIPES} swipes (${moved} screens moved, ${rates.length} glides measured), 4× CPU throttling, 375×667 touch`)
+  // Other work on the machine shows in every figure; say how busy it was.
   console.log(`machine: load average ${load.toFixed(1)} on ${cpus().length} cores${load > cpus().length ? ' (busy: the figures are pessimistic)' : ''}\n`)
   printRows(rows)
 
