@@ -143,7 +143,11 @@ test('an unpaid points sub-order is paid from my orders on the points page, and 
   const pay = section(page, 'pages/pay/glodpay')
   await expect(pay.locator('.points-pay__amount')).toHaveText('125')
   await pay.getByText('开心果支付').click()
-  await pay.getByRole('button', { name: '确认支付' }).click()
+  // "确认支付" is the page's full-width main action.
+  const confirm = pay.getByRole('button', { name: '确认支付' })
+  const [button, body] = await Promise.all([confirm.boundingBox(), pay.boundingBox()])
+  expect(button!.width).toBeGreaterThan(body!.width * 0.8)
+  await confirm.click()
   const keyboard = page.locator('.pay-keyboard')
   await expect(keyboard).toBeVisible()
   for (const digit of PAY_PASSWORD) await keyboard.getByRole('button', { name: digit, exact: true }).click()
