@@ -7,6 +7,7 @@ import { codeNumber as wholeNumber } from '../src/lib/codes'
 import { textOf } from '../src/lib/text'
 import { timeText, type DemoOrderItem, type DemoOrderStore } from './orders'
 import { skuValueText } from './shop'
+import { TEXT_LIMITS, tooLong } from './limits'
 
 /** A return reason of the picker. */
 export interface ReturnReason {
@@ -63,8 +64,6 @@ export interface DemoReview {
 export const VERDICTS = [1, 0, -1] as const
 /** The reviews page's tab of every verdict. */
 export const ALL_REVIEWS = -2
-export const REVIEW_MAX = 80
-export const DESCRIPTION_MAX = 80
 export const PICTURES_MAX = 3
 
 export const REFUSED = {
@@ -73,13 +72,13 @@ export const REFUSED = {
   points: '兑换商品不能退货',
   unfinished: '订单未完成,不能退货',
   reason: '退货原因不存在',
-  description: `请填写1到${DESCRIPTION_MAX}字的退款描述`,
+  description: TEXT_LIMITS.returnDescription.msg,
   proof: `请添加1到${PICTURES_MAX}张退款图片`,
   product: '商品与订单不符',
   notReviewable: '该商品不能评价',
   rating: '评分须为0到5星',
   verdict: '评价类型不正确',
-  content: `评价内容不能超过${REVIEW_MAX}字`,
+  content: TEXT_LIMITS.review.msg,
   pictures: `评价图片不能超过${PICTURES_MAX}张`,
 } as const
 
@@ -127,10 +126,12 @@ export function askReturn(state: DemoState, memberId: number, draft: ReturnDraft
   const reason = textOf(draft.reason)
   if (!RETURN_REASONS.some((r) => r.name === reason)) return { ok: false, msg: REFUSED.reason }
   const description = textOf(draft.description)
-  if (description.length < 1 || description.length > DESCRIPTION_MAX) return { ok: false, msg: REFUSED.description }
+  if (description.length < 1 || tooLong('returnDescription', description)) return { ok: false, msg: REFUSED.description }
   const proofPics = textOf(draft.proofPics)
   const count = pictureCount(proofPics)
   if (count < 1 || count > PICTURES_MAX) return { ok: false, msg: REFUSED.proof }
+  const longPics = tooLong('addresses', proofPics)
+  if (longPics) return { ok: false, msg: longPics }
   line.orderStatus = 0
   const record: DemoReturnApply = {
     id: state.nextId++,
@@ -173,9 +174,11 @@ export function writeReview(state: DemoState, memberId: number, draft: ReviewDra
   const verdict = wholeNumber(draft.type)
   if (verdict === undefined || !(VERDICTS as readonly number[]).includes(verdict)) return { ok: false, msg: REFUSED.verdict }
   const content = textOf(draft.content)
-  if (content.length > REVIEW_MAX) return { ok: false, msg: REFUSED.content }
+  if (tooLong('review', content)) return { ok: false, msg: REFUSED.content }
   const pics = textOf(draft.pics)
   if (pictureCount(pics) > PICTURES_MAX) return { ok: false, msg: REFUSED.pictures }
+  const longPics = tooLong('addresses', pics)
+  if (longPics) return { ok: false, msg: longPics }
   const review: DemoReview = {
     id: state.nextId++,
     memberId,

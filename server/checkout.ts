@@ -7,6 +7,7 @@ import { textOf } from '../src/lib/text'
 import { findSku, type DemoAddress } from './shop'
 import { lineFromCart, makeOrder, MONEY_ORDER, POINTS_MALL_ORDER, type DemoOrder, type OrderDraft, type OrderLineDraft } from './orders'
 import type { DemoState, Member } from './state'
+import { tooLong } from './limits'
 
 export const NO_ADDRESS = '请选择收货地址'
 export const NO_GOODS = '请选择商品'
@@ -17,7 +18,6 @@ export const NOT_CANCELLABLE = '订单状态不允许取消'
 
 /** Carrier freight of one sub-order in yuan; pick-up at the store costs none. */
 export const FREIGHT = 6
-export const NOTE_MAX = 45
 
 export interface CheckoutChoice {
   addressId: unknown
@@ -33,7 +33,7 @@ function addressOf(state: DemoState, member: Member, id: unknown): DemoAddress |
   return text ? state.addresses.find((a) => a.memberId === member.id && String(a.id) === text) : undefined
 }
 
-const noteOf = (note: unknown) => (typeof note === 'string' ? note.slice(0, NOTE_MAX) : '')
+const noteOf = (note: unknown) => (typeof note === 'string' ? note : '')
 const pickUp = (offline: unknown) => String(offline) === '1'
 
 /** Lines grouped by store number, each store once, in the order the lines come. */
@@ -76,6 +76,8 @@ function place(state: DemoState, member: Member, choice: CheckoutChoice, address
 export function orderFromCart(state: DemoState, member: Member, choice: CheckoutChoice): Made {
   const address = addressOf(state, member, choice.addressId)
   if (!address) return { ok: false, msg: NO_ADDRESS }
+  const longNote = tooLong('note', noteOf(choice.note))
+  if (longNote) return { ok: false, msg: longNote }
   const selected = state.cartLines.filter((line) => line.memberId === member.id && line.checked === 1)
   const lines = selected.map((line) => lineFromCart(state, line)).filter((line) => line !== undefined)
   if (!lines.length || lines.length !== selected.length) return { ok: false, msg: NO_GOODS }
@@ -89,6 +91,8 @@ export function orderFromCart(state: DemoState, member: Member, choice: Checkout
 export function orderOneSku(state: DemoState, member: Member, choice: CheckoutChoice & { goodsId: unknown; skuId: unknown; total: unknown }): Made {
   const address = addressOf(state, member, choice.addressId)
   if (!address) return { ok: false, msg: NO_ADDRESS }
+  const longNote = tooLong('note', noteOf(choice.note))
+  if (longNote) return { ok: false, msg: longNote }
   const goodsId = wholeNumber(choice.goodsId)
   const skuId = wholeNumber(choice.skuId)
   const quantity = wholeNumber(choice.total)

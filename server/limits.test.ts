@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createServer } from './app'
 import { BODY_LIMIT_BYTES, firstTooLong, tooLong } from './limits'
+import { demoCalls } from './testDemo'
 
 const server = () => createServer({ demoPassword: 'pw', log: () => {} })
 
@@ -26,7 +27,7 @@ describe('the body limit', () => {
   it.each([
     ['one byte over', BODY_LIMIT_BYTES + 1, 413, '请求内容过大'],
     ['exactly the limit', BODY_LIMIT_BYTES, 400, '请求内容格式有误'],
-  ])('a body %s, without a token, is %i before the parser and the sign-in check', async (_name, size, status, msg) => {
+  ])('a body %s (%i bytes) without a token answers %i, before the parser and the sign-in check', async (_name, size, status, msg) => {
     const response = await server().app.request('/api/api/member/withdraw', {
       method: 'POST',
       headers: { 'content-type': 'application/json', 'content-length': String(size) },
@@ -83,5 +84,34 @@ describe('free-text limits', () => {
   it('names the first text that is too long', () => {
     expect(firstTooLong([['storeName', '店'], ['storeText', '店'.repeat(201)], ['storeName', '店'.repeat(51)]])).toBe('店铺信息不能超过200个字')
     expect(firstTooLong([['storeName', '店']])).toBeNull()
+  })
+})
+
+type Sent = { query?: Record<string, string>; body?: Record<string, unknown> }
+
+describe('each route takes a text as long as its field and refuses one character more', () => {
+  const address = (detailAddress: string) => ({ name: '陶', phoneNumber: '13912345678', defaultStatus: 0, postCode: '', province: '浙江省', city: '杭州市', region: '西湖区', detailAddress })
+  it.each<[string, string, string, (text: string) => Sent, number, string]>([
+    ['a comment', 'POST', '/api/video/addVideoComment', (content) => ({ body: { videoId: 1001, content } }), 500, '评论内容不能超过500个字'],
+    ['a feedback text', 'POST', '/api/memberFeedback/create', (content) => ({ body: { type: 1, content, pic: '' } }), 200, '问题描述最多200字'],
+    ['a nickname to register', 'POST', '/api/login/verifyUserName', (nickname) => ({ body: { username: '13912345678', nickname } }), 20, '昵称最多20个字'],
+    ['a nickname on the profile', 'POST', '/api/member/updateUser', (nickname) => ({ body: { id: 1, nickname } }), 20, '昵称最多20个字'],
+    ['a delivery address', 'POST', '/api/member/addUserAddress', (detail) => ({ body: address(detail) }), 100, '地址不能超过100个字'],
+    ['a video search', 'GET', '/api/video/adAndSearchList', (keywords) => ({ query: { keywords, pageNum: '1', pageSize: '10' } }), 10, '搜索内容不能超过10个字'],
+    ['a store search', 'GET', '/api/store/storeProductList', (name) => ({ query: { name } }), 10, '搜索内容不能超过10个字'],
+    ['a points mall search', 'GET', '/api/pms/yuanBaoList', (name) => ({ query: { name } }), 10, '搜索内容不能超过10个字'],
+  ])('%s', async (_name, method, path, sent, max, msg) => {
+    const demo = demoCalls()
+    const token = await demo.signIn('13800000001')
+    const call = (text: string) => {
+      const { query = {}, body } = sent(text)
+      return demo.send(method, path, query, method === 'GET' ? undefined : body, token)
+    }
+    const { state } = demo.ctx
+    const stored = () => JSON.stringify({ comments: [...(state.videoComments?.values() ?? [])], addresses: state.addresses, members: state.members })
+    const before = stored()
+    expect(await call('长'.repeat(max + 1))).toMatchObject({ code: 500, msg })
+    expect(stored()).toBe(before)
+    expect((await call('长'.repeat(max))).code).toBe(200)
   })
 })

@@ -33,7 +33,8 @@ export const TEXT_LIMITS = {
   returnDescription: { max: 80, msg: '请填写1到80字的退款描述' },
   review: { max: 80, msg: '评价内容不能超过80字' },
   search: upTo(10, '搜索内容'),
-  goodsSearch: upTo(50, '搜索内容'),
+  /** The searches whose field sets no length. */
+  listSearch: upTo(50, '搜索内容'),
   comment: upTo(500, '评论内容'),
   nickname: { max: 20, msg: '昵称最多20个字' },
   payoutAccount: { max: 64, msg: '账号过长' },
@@ -71,4 +72,27 @@ export function firstTooLong(texts: Array<[TextField, string]>): string | null {
     if (refusal) return refusal
   }
   return null
+}
+
+interface AddressTexts {
+  name: string
+  phone: string
+  postCode: string
+  province: string
+  city: string
+  region: string
+  detailAddress: string
+}
+
+/** A delivery or sender address's texts against their limits. */
+export function addressTooLong(address: AddressTexts): string | null {
+  return firstTooLong([
+    ['receiver', address.name],
+    ['phone', address.phone],
+    ['postCode', address.postCode],
+    ['region', address.province],
+    ['region', address.city],
+    ['region', address.region],
+    ['address', address.detailAddress],
+  ])
 }

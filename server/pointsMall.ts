@@ -10,6 +10,7 @@ import { makeOrder, POINTS_MALL_ORDER, type DemoOrder } from './orders'
 import { pageSlice } from './paging'
 import { STORE_TEA } from './shop'
 import type { DemoState, Member } from './state'
+import { tooLong } from './limits'
 
 export interface PointsSku {
   id: number
@@ -31,11 +32,9 @@ export interface PointsGoods extends goods {
   skuStockList: PointsSku[]
 }
 
-export const NOTE_MAX = 45
 export const NO_GOODS = '商品不存在或已下架'
 export const BAD_TOTAL = '兑换数量不正确'
 export const BAD_ORDER_TYPE = '订单类型不正确'
-export const NOTE_TOO_LONG = '备注不能超过45个字'
 export const ORDERED = '兑换成功，请尽快付款'
 
 type Seed = [name: string, points: number, sale: number, attributes: Array<[string, string]>, sp1: string[] | null]
@@ -116,7 +115,8 @@ export function exchange(state: DemoState, member: Member, body: Record<string, 
   const address = state.addresses.find((a) => a.id === addressId && a.memberId === member.id)
   if (!address) return { ok: false, msg: NO_ADDRESS }
   const note = typeof body.note === 'string' ? body.note : ''
-  if ([...note].length > NOTE_MAX) return { ok: false, msg: NOTE_TOO_LONG }
+  const longNote = tooLong('note', note)
+  if (longNote) return { ok: false, msg: longNote }
   const content = typeof body.content === 'string' ? body.content : ''
   const attr = content.startsWith('规格:') ? content.slice('规格:'.length) : content
   const order = makeOrder(state, {

@@ -5,7 +5,7 @@ import { publicMember } from '../state'
 import { sendCode, takeCode } from '../sms'
 import { newMember } from '../seed'
 import { isMobile } from '../../src/lib/checks'
-import { passwordRefusal } from '../limits'
+import { firstTooLong, passwordRefusal, tooLong } from '../limits'
 
 
 const PRIVACY_NOTICE = `<h3>Tavimo用户隐私协议</h3>
@@ -65,6 +65,8 @@ export function registerAccount(api: Hono, root: Hono, ctx: Ctx): void {
     const username = String(body.username ?? '')
     const nickname = String(body.nickname ?? '').trim()
     if (!username || !nickname) return c.json(fail('手机号和昵称不能为空'))
+    const long = tooLong('nickname', nickname)
+    if (long) return c.json(fail(long))
     if (byUsername(username)) return c.json(fail('该手机号已注册'))
     if (ctx.state.members.some((m) => m.nickname === nickname)) return c.json(fail('该昵称已被使用'))
     return c.json(ok(null, '可以注册'))
@@ -78,6 +80,8 @@ export function registerAccount(api: Hono, root: Hono, ctx: Ctx): void {
     const confirm = String(body.confimpassword ?? '')
     if (!nickname || !phone || !phonecode || !invitecode || !password) return c.json(fail('请填写完整的注册信息'))
     if (!isMobile(phone)) return c.json(fail('手机号格式不正确'))
+    const long = firstTooLong([['nickname', nickname], ['region', field('province')], ['region', field('city')], ['region', field('county')]])
+    if (long) return c.json(fail(long))
     if (byUsername(phone)) return c.json(fail('该手机号已注册'))
     if (password !== confirm) return c.json(fail('两次密码不一致'))
     const short = passwordRefusal(password)

@@ -3,10 +3,9 @@ import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import type { DemoAddress } from '../shop'
 import { addressFailure, type AddressFields } from '../../src/lib/addressForm'
 import { textOf } from '../../src/lib/text'
+import { addressTooLong } from '../limits'
 
 export const NO_ADDRESS = '收货地址不存在'
-
-const FIELD_MAX = 100
 
 /** The address as the client sees it: no owner. */
 function addressAnswer(address: DemoAddress) {
@@ -14,7 +13,7 @@ function addressAnswer(address: DemoAddress) {
   return rest
 }
 
-const text = (value: unknown) => textOf(value).trim().slice(0, FIELD_MAX)
+const text = (value: unknown) => textOf(value).trim()
 
 export function registerAddresses(api: Hono, ctx: Ctx): void {
   const state = ctx.state
@@ -58,7 +57,7 @@ export function registerAddresses(api: Hono, ctx: Ctx): void {
       region: text(body.region),
       detailAddress: text(body.detailAddress),
     }
-    const failure = addressFailure(fields)
+    const failure = addressFailure(fields) ?? addressTooLong({ ...fields, phone: fields.phoneNumber })
     if (failure) return c.json(fail(failure))
     // one default per member
     if (fields.defaultStatus === 1) for (const other of mine(member.id)) other.defaultStatus = 0

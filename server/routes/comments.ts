@@ -3,6 +3,7 @@ import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import type { DemoComment } from '../state'
 import { timeStamp } from '../../src/lib/dates'
 import { findVideo, queryOrBody } from './tips'
+import { tooLong } from '../limits'
 
 const TEXTS = [
   '这家店我去过，味道真的不错！',
@@ -71,6 +72,8 @@ export function registerComments(api: Hono, ctx: Ctx): void {
     if (!video) return c.json(fail('视频不存在'))
     const content = queryOrBody(c.req.query('content'), body, 'content').trim()
     if (!content) return c.json(fail('评论内容不能为空'))
+    const long = tooLong('comment', content)
+    if (long) return c.json(fail(long))
     const list = comments.get(video.id) ?? []
     comments.set(video.id, [{ id: nextId++, memberId: member.id, content, createTime: Date.now() }, ...list])
     video.commentNumber += 1

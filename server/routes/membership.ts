@@ -7,6 +7,7 @@ import { findProduct, goodsRecord } from '../shop'
 import { RECOMMENDED_IDS } from './mine'
 import type { memberLevelRule } from '../../src/lib/levels'
 import type { goods } from '../../src/types/goods'
+import { tooLong } from '../limits'
 
 /** Recommended besides the mine tab's six: a product answered without pictures, as a server may send one. */
 const WITHOUT_PICTURES = 8
@@ -60,6 +61,8 @@ export function registerMembership(api: Hono, ctx: Ctx): void {
     const idCard = c.req.query('idCard') ?? ''
     if (!realName || !idCard) return c.json(fail('请填写真实姓名和身份证号'))
     if (!isIdCardNumber(idCard)) return c.json(fail('身份证号格式不正确'))
+    const long = tooLong('realName', realName)
+    if (long) return c.json(fail(long))
     if (member.reals === 1) return c.json(fail('您已完成实名认证'))
     const order = createServiceOrder(ctx.state, member, { productName: 'VIP会员卡', amount: VIP_CARD_PRICE, onPaid: () => verify(ctx, member, realName) })
     order.receiverName = realName

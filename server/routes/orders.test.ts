@@ -196,6 +196,7 @@ describe('making orders', () => {
     ['a quantity of 0', { total: '0' }, '购买数量不正确'],
     ['a fractional quantity', { total: '1.5' }, '购买数量不正确'],
     ['more than the stock', { total: '999' }, '库存不足'],
+    ['a note longer than its field', { note: '长'.repeat(46) }, '备注不能超过45个字'],
   ])('the buy-now road refuses %s', async (_name, change, msg) => {
     const t = await shopper()
     const theirs = t.ctx.state.addresses.find((a) => a.memberId === 1)!.id
@@ -209,9 +210,12 @@ describe('making orders', () => {
     expect(sku.stock).toBe(5)
   })
 
-  it('the note is cut to 45 characters', async () => {
+  it('a note of 45 characters is kept whole; one more is refused and makes no order', async () => {
     const t = await shopper()
-    const made = await t.post('/api/single/oms/generateOrder', { addressId: t.addresses[0].id, note: '长'.repeat(60), offline: 0 })
+    const orders = t.ctx.state.orders.length
+    expect(await t.post('/api/single/oms/generateOrder', { addressId: t.addresses[0].id, note: '长'.repeat(46), offline: 0 })).toMatchObject({ code: 500, msg: '备注不能超过45个字' })
+    expect(t.ctx.state.orders).toHaveLength(orders)
+    const made = await t.post('/api/single/oms/generateOrder', { addressId: t.addresses[0].id, note: '长'.repeat(45), offline: 0 })
     expect((await t.call('/api/single/oms/detail', { id: made.data.order_id }, t.token)).data.note).toBe('长'.repeat(45))
   })
 

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { exchange, ORDERED, pointsGoodsPage } from '../pointsMall'
+import { tooLong } from '../limits'
 
 const PAGE_SIZE_MAX = 50
 
@@ -12,6 +13,8 @@ export function registerPointsMall(api: Hono, ctx: Ctx): void {
     const pageNum = Math.max(1, Math.floor(Number(c.req.query('pageNum'))) || 1)
     const pageSize = Math.min(PAGE_SIZE_MAX, Math.max(1, Math.floor(Number(c.req.query('pageSize'))) || 10))
     const name = (c.req.query('name') ?? '').trim()
+    const long = tooLong('search', name)
+    if (long) return c.json(fail(long))
     return c.json(ok({ records: pointsGoodsPage(state, pageNum, pageSize, name) }))
   })
 

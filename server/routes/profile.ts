@@ -1,10 +1,8 @@
 import type { Context, Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { publicMember, type Member } from '../state'
+import { tooLong } from '../limits'
 
-const NICKNAME_MAX = 20
-const ACCOUNT_MAX = 50
-const FEEDBACK_MAX = 200
 const FEEDBACK_PICTURES_MAX = 2
 const FEEDBACK_TYPES = [1, 2, 3, 4, 5, 6, 7, 8]
 const DATE = /^\d{4}-\d{2}-\d{2}$/
@@ -43,12 +41,15 @@ function profileChanges(body: Record<string, unknown>): Checked<Partial<Member>>
   const nickname = text(body, 'nickname')
   if (nickname !== undefined) {
     if (!nickname) return { error: '昵称不能为空' }
-    if ([...nickname].length > NICKNAME_MAX) return { error: `昵称最多${NICKNAME_MAX}个字` }
+    const long = tooLong('nickname', nickname)
+    if (long) return { error: long }
     changes.nickname = nickname
   }
   const icon = text(body, 'icon')
   if (icon) {
     if (!isPictureAddress(icon)) return { error: '头像地址不正确' }
+    const long = tooLong('addresses', icon)
+    if (long) return { error: long }
     changes.icon = icon
   }
   if (body.gender !== undefined && body.gender !== null && body.gender !== '') {
@@ -64,7 +65,8 @@ function profileChanges(body: Record<string, unknown>): Checked<Partial<Member>>
   for (const name of ['wechatAccount', 'alipayAccount'] as const) {
     const account = text(body, name)
     if (account === undefined) continue
-    if (account.length > ACCOUNT_MAX) return { error: '账号过长' }
+    const long = tooLong('payoutAccount', account)
+    if (long) return { error: long }
     changes[name] = account
   }
   return { value: changes }
@@ -114,8 +116,11 @@ export function registerProfile(api: Hono, ctx: Ctx): void {
     const pictures = typeof body.pic === 'string' && body.pic ? body.pic.split(',') : []
     if (!FEEDBACK_TYPES.includes(type)) return c.json(fail('请选择反馈类型'))
     if (!content) return c.json(fail('问题描述不能为空'))
-    if ([...content].length > FEEDBACK_MAX) return c.json(fail(`问题描述最多${FEEDBACK_MAX}字`))
+    const long = tooLong('feedback', content)
+    if (long) return c.json(fail(long))
     if (pictures.length > FEEDBACK_PICTURES_MAX || !pictures.every(isPictureAddress)) return c.json(fail('图片不正确'))
+    const longPics = tooLong('addresses', pictures.join(','))
+    if (longPics) return c.json(fail(longPics))
     feedbacks.push({ id: feedbacks.length + 1, memberId: member.id, type, content, pic: pictures.join(','), createTime: new Date().toISOString() })
     ctx.settings.log(`member ${member.id} sent feedback of type ${type}`)
     return c.json(ok(null, '提交成功,感谢您的反馈'))

@@ -102,6 +102,8 @@ describe('store registration', () => {
     ['no password', { password: '' }, '登录密码不能为空'],
     ['17 identity characters', { adminIdnumber: '1'.repeat(17) }, '管理员身份证号必须为18位'],
     ['no business licence', { businessLicense: '' }, '营业执照不能为空'],
+    ['a name longer than its field', { name: '店'.repeat(51) }, '店铺名称不能超过50个字'],
+    ['an administrator’s name longer than a name', { adminName: '陶'.repeat(31) }, '姓名不能超过30个字'],
   ])('refuses a create with %s', async (_case, change, msg) => {
     const { ctx, call, signIn } = demo()
     const token = await signIn('13800000006')

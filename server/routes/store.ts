@@ -5,6 +5,7 @@ import { addStore, blankSubject, keyText as text, storeAnswer, storeOf, subjectA
 import { storeFormFailure, sameId, type StoreFormFields } from '../../src/lib/storeForm'
 import { storeStatus } from '../../src/lib/storeStatus'
 import { isRecord } from '../../src/api/records'
+import { firstTooLong, type TextField } from '../limits'
 import type { dictionaryEntry, registrationFeeProduct, smsStore, smsStoreSubject } from '../../src/types/store'
 
 const STORE_TYPES: dictionaryEntry[] = [
@@ -104,9 +105,24 @@ function storeFieldsOf(body: Body, form: StoreFormFields) {
   } satisfies Partial<smsStore>
 }
 
+// The fields that hold picture addresses; every other text is a name or a line of the store's data.
+const PICTURE_FIELDS = new Set(['logo', 'pic', 'qrcode', 'reverseLicence', 'frontLicence', 'adminIdnumberPortrait', 'adminIdnumberEmblem', 'businessLicense', 'voucher'])
+
+function fieldOf(key: string): TextField {
+  if (key === 'name') return 'storeName'
+  if (key === 'adminName' || key === 'legalName') return 'realName'
+  return PICTURE_FIELDS.has(key) ? 'addresses' : 'storeText'
+}
+
+/** Every text of the store and of its legal part against its limit. */
+function storeTooLong(body: Body): string | null {
+  const texts = [...Object.entries(body), ...Object.entries(record(body.smsStoreSubject))]
+  return firstTooLong(texts.filter(([, value]) => typeof value === 'string').map(([key, value]) => [fieldOf(key), value as string]))
+}
+
 function refusal(body: Body): string | null {
   // The confirmation is not sent, so the check that compares it cannot fail here.
-  return storeFormFailure(formOf(body), false)
+  return storeFormFailure(formOf(body), false) ?? storeTooLong(body)
 }
 
 export function registerStore(api: Hono, ctx: Ctx): void {

@@ -8,6 +8,7 @@ import { storeAnswer, storeByNumber } from '../stores'
 import { countyOf, follow, follows, followsOf, unfollow } from '../storeFront'
 import { findProduct, goodsRecord, type DemoProduct } from '../shop'
 import { likedVideos, videoAnswer } from './videos'
+import { tooLong } from '../limits'
 
 export const NO_STORE = '店铺不存在'
 export const ALREADY_FOLLOWING = '您已关注该店铺'
@@ -30,6 +31,8 @@ export function registerStoreFront(api: Hono, ctx: Ctx): void {
   api.get('/api/store/storeProductList', (c) => {
     const name = (c.req.query('name') ?? '').trim()
     const county = (c.req.query('address') ?? '').trim()
+    const long = tooLong('search', name) ?? tooLong('region', county)
+    if (long) return c.json(fail(long))
     const cards = certified()
       .filter((s) => (!name || s.name.includes(name)) && (!county || countyOf(s) === county))
       .map((s) => {

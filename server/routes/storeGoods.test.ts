@@ -220,6 +220,8 @@ describe('publishing a product', () => {
     ['a SKU with part of a unit in stock', { skuStockList: [{ ...sku, stock: 1.5 }] }, '规格信息不正确'],
     ['a SKU with negative stock', { skuStockList: [sku, { ...sku, stock: '-1' }] }, '规格信息不正确'],
     ['a SKU list that is not a list', { skuStockList: 'sku' }, '规格信息不正确'],
+    ['a name longer than its field', { name: '茶'.repeat(101) }, '商品名称不能超过100个字'],
+    ['a SKU value longer than its field', { skuStockList: [{ ...sku, sp1: '蓝'.repeat(501) }] }, '商品信息不能超过500个字'],
   ])('refuses %s, adding nothing', async (_case, fields, msg) => {
     const d = await demo()
     const before = await d.list()

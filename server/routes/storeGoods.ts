@@ -16,6 +16,8 @@ import {
   type DemoStoreSku,
 } from '../storeGoods'
 import { isRecord } from '../../src/api/records'
+import { tooLong } from '../limits'
+import { firstTooLong, type TextField } from '../limits'
 
 const NO_GOOD = '商品不存在'
 const NOT_APPROVED = '商品未审核通过，不能上架'
@@ -82,6 +84,8 @@ export function registerStoreGoods(api: Hono, ctx: Ctx): void {
     const list = listOf(c)
     if (list instanceof Response) return list
     const name = (c.req.query('name') ?? '').trim()
+    const long = tooLong('listSearch', name)
+    if (long) return c.json(fail(long))
     return c.json(ok(name ? list.filter((g) => g.name.includes(name)) : list))
   })
 
@@ -129,6 +133,17 @@ export function registerStoreGoods(api: Hono, ctx: Ctx): void {
     const skus = Array.isArray(sent) ? sent.map(skuOf) : [undefined]
     if (skus.some((sku) => !sku)) return c.json(fail('规格信息不正确'))
     const albumPics = keyText(body.albumPics)
+    const rows = attributeRows(body.productAttributeValueList)
+    const long = firstTooLong([
+      ['goodsName', name],
+      ['goodsText', keyText(body.unit)],
+      ['goodsText', keyText(body.description)],
+      ['addresses', albumPics],
+      ['addresses', keyText(body.detailMobileHtml)],
+      ...(skus as DemoStoreSku[]).flatMap((sku): Array<[TextField, string]> => [['goodsText', sku.sp1], ['goodsText', sku.sp2 ?? ''], ['goodsText', sku.skuCode]]),
+      ...rows.flatMap((row): Array<[TextField, string]> => [['goodsText', row.name], ['goodsText', row.value]]),
+    ])
+    if (long) return c.json(fail(long))
     const good: DemoStoreGood = {
       id: nextId++,
       number: store.number,
@@ -151,7 +166,7 @@ export function registerStoreGoods(api: Hono, ctx: Ctx): void {
       description: keyText(body.description),
       detailMobileHtml: keyText(body.detailMobileHtml),
       previewStatus: numeric(body.previewStatus) === 1 ? 1 : 0,
-      productAttributeValueList: attributeRows(body.productAttributeValueList),
+      productAttributeValueList: rows,
       skuStockList: skus as DemoStoreSku[],
     }
     goods.push(good)

@@ -8,6 +8,7 @@ import { isWithdrawAmount } from '../../src/lib/withdrawal'
 import { addAmounts, toFen } from '../../src/lib/money'
 import { withdrawType } from '../../src/lib/ledgerCodes'
 import { sameId } from '../../src/lib/storeForm'
+import { addressTooLong, tooLong } from '../limits'
 
 type Body = Record<string, unknown>
 
@@ -76,6 +77,8 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
     const wechatAccount = text(body.wechatAccount).trim()
     const alipayAccount = text(body.alipayAccount).trim()
     if (!wechatAccount || !alipayAccount) return c.json(fail('绑定失败', 500, { result: '请填写完整的提现账户' }))
+    const long = tooLong('payoutAccount', wechatAccount) ?? tooLong('payoutAccount', alipayAccount)
+    if (long) return c.json(fail('绑定失败', 500, { result: long }))
     Object.assign(store, { wechatAccount, alipayAccount })
     return c.json(ok({ smsStore: storeAnswer(store) }, '绑定成功'))
   })
@@ -91,6 +94,8 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
     const type = text(body.type)
     const bound = type === withdrawType.wechat ? store.wechatAccount : type === withdrawType.alipay ? store.alipayAccount : undefined
     if (!bound || bound !== text(body.withdrawAccount)) return c.json(fail('提现账户与绑定账户不一致'))
+    const long = tooLong('addresses', text(body.pic))
+    if (long) return c.json(fail(long))
     store.integration = addAmounts(store.integration, -Number(amount))
     hub.withdrawals.unshift({ id: ctx.state.nextId++, storeId: store.id, type, withdrawAmount: Number(amount), charge: 0, withdrawAccount: bound, pic: text(body.pic), status: 0, withdrawTime: Date.now(), detail: '' })
     ctx.settings.log(`store ${store.number} asked to withdraw ${amount}`)
@@ -167,7 +172,7 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
       sendStatus: Number(body.sendStatus) === 1 ? 1 : 0,
     }
     const missing = SENDER_CHECKS.find(([field]) => !fields[field])
-    return { fields, refusal: missing?.[1] }
+    return { fields, refusal: missing?.[1] ?? addressTooLong(fields) }
   }
 
   // One default per store: a new default clears the others.

@@ -33,6 +33,8 @@ describe('publishing a video', () => {
     ['a foreign store', { number: 'S10003' }, '无权操作该店铺'],
     ['no video', { video: '' }, '请上传视频'],
     ['no name', { name: ' ' }, '请输入视频名称'],
+    ['a name longer than its field', { name: '视'.repeat(51) }, '视频名称不能超过50个字'],
+    ['an introduction longer than its field', { introduce: '视'.repeat(501) }, '视频介绍不能超过500个字'],
   ])('refuses %s', async (_name, fields, msg) => {
     const d = await demo()
     expect((await d.send('POST', '/api/video/create', {}, createBody(fields), d.token)).msg).toBe(msg)

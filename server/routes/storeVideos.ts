@@ -8,6 +8,7 @@ import { RANK_OPTIONS, seedMerchantVideos, seedRankRecords, VIDEO_SETTING, type 
 import type { DemoVideo } from './videos'
 import { moveStorePoints } from '../storeHub'
 import { POINTS_SOURCE } from '../earnings'
+import { firstTooLong } from '../limits'
 
 export function registerStoreVideos(api: Hono, ctx: Ctx): void {
   const videos: DemoVideo[] = ctx.state.videos ?? (ctx.state.videos = [])
@@ -48,6 +49,16 @@ export function registerStoreVideos(api: Hono, ctx: Ctx): void {
     if (!text(body.video)) return c.json(fail('请上传视频'))
     const name = text(body.name).trim()
     if (!name) return c.json(fail('请输入视频名称'))
+    const long = firstTooLong([
+      ['videoName', name],
+      ['videoText', text(body.subTitle)],
+      ['videoText', text(body.keywords)],
+      ['videoText', text(body.introduce)],
+      ['videoText', text(body.categoryName)],
+      ['addresses', text(body.img)],
+      ['addresses', text(body.video)],
+    ])
+    if (long) return c.json(fail(long))
     const cost = costFor(store)
     if (Number(body.price) !== cost || text(body.price) === '') return c.json(fail('发布费用已变化，请重新发布'))
     if ((store.pistachio ?? 0) < cost) return c.json(fail('开心果不足'))

@@ -6,6 +6,7 @@ import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { findVideo, queryOrBody } from './tips'
 import { picture } from '../media'
 import { pageParam, pageSlice } from '../paging'
+import { tooLong } from '../limits'
 
 /** A seeded video as the demo keeps it; `county` is the region the list filters by. */
 export interface DemoVideo {
@@ -181,6 +182,8 @@ export function registerVideos(api: Hono, ctx: Ctx): void {
   api.get('/api/video/adAndSearchList', (c) => {
     const words = (c.req.query('keywords') ?? '').trim()
     const county = (c.req.query('address') ?? '').trim()
+    const long = tooLong('search', words) ?? tooLong('region', county)
+    if (long) return c.json(fail(long))
     const pageNum = pageParam(c.req.query('pageNum'), 1, 100000)
     const pageSize = pageParam(c.req.query('pageSize'), 10, 2000)
     const origin = ctx.origin(c)
@@ -195,6 +198,8 @@ export function registerVideos(api: Hono, ctx: Ctx): void {
   api.get('/api/video/categoryList', (c) => {
     if (!ctx.memberOf(c)) return c.json(NOT_SIGNED_IN)
     const name = (c.req.query('name') ?? '').trim()
+    const long = tooLong('listSearch', name)
+    if (long) return c.json(fail(long))
     return c.json(ok(CATEGORIES.map((category, k) => ({ id: k + 1, name: category })).filter((category) => category.name.includes(name))))
   })
 
