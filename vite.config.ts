@@ -4,9 +4,10 @@ import vue from '@vitejs/plugin-vue'
 import { chunkReport } from './scripts/chunkReport.ts'
 import { regionStreets } from './scripts/regionStreets.ts'
 import { iconFontFile } from './scripts/iconFont.ts'
+import { brotliFiles } from './scripts/brotliFiles.ts'
 
 export default defineConfig({
-  plugins: [vue(), iconFontFile(), chunkReport(), regionStreets()],
+  plugins: [vue(), iconFontFile(), chunkReport(), regionStreets(), brotliFiles()],
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
   },

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { createServer } from './app'
-import { byteRange } from './routes/files'
+import { brotliCompressSync, brotliDecompressSync } from 'node:zlib'
+import { acceptsBrotli, byteRange } from './routes/files'
 import { serveBuiltApp } from './static'
 
 const server = (settings = {}) => createServer({ demoPassword: 'pw', log: () => {}, ...settings })
@@ -85,5 +86,87 @@ describe('serving like a static host', () => {
     const page = await app.request('/', gzip)
     expect(page.headers.get('cache-control')).toBe('no-cache')
     expect(page.headers.get('content-encoding')).toBe('gzip')
+  })
+
+  it('sends a built text file in the brotli the build wrote beside it to a client that takes br, gzip to one that does not', async () => {
+    const dist = mkdtempSync(join(tmpdir(), 'tavimo-dist-'))
+    mkdirSync(join(dist, 'assets'))
+    const script = `console.log("首页");${'\n'.repeat(3000)}`
+    writeFileSync(join(dist, 'index.html'), '<!doctype html><title>Tavimo</title>')
+    writeFileSync(join(dist, 'assets', 'index-AbC123.js'), script)
+    writeFileSync(join(dist, 'assets', 'index-AbC123.js.br'), brotliCompressSync(script))
+    const { app } = server()
+    serveBuiltApp(app, relative(process.cwd(), dist))
+    const br = await app.request('/assets/index-AbC123.js', { headers: { 'Accept-Encoding': 'gzip, deflate, br, zstd' } })
+    expect(br.headers.get('content-encoding')).toBe('br')
+    expect(br.headers.get('content-type')).toMatch(/javascript/)
+    expect(br.headers.get('cache-control')).toBe('public, max-age=31536000, immutable')
+    expect(br.headers.get('vary')).toMatch(/Accept-Encoding/)
+    expect(brotliDecompressSync(Buffer.from(await br.arrayBuffer())).toString()).toBe(script)
+    const gzip = await app.request('/assets/index-AbC123.js', { headers: { 'Accept-Encoding': 'gzip' } })
+    expect(gzip.headers.get('content-encoding')).toBe('gzip')
+  })
+})
+
+describe('the /files host', () => {
+  const CLIP = '/files/video-clip-1.webm'
+  const picture = (app: ReturnType<typeof server>['app'], ctx: ReturnType<typeof server>['ctx']) => {
+    ctx.state.files.set('cover.svg', { type: 'image/svg+xml', bytes: new TextEncoder().encode(`<svg xmlns="http://www.w3.org/2000/svg">${'<rect/>'.repeat(300)}</svg>`) })
+    return (headers: Record<string, string> = {}) => app.request('/files/cover.svg', { headers })
+  }
+
+  it('sends validators, and a second visit that presents either gets 304 without the bytes', async () => {
+    const { app } = server()
+    const first = await app.request(CLIP)
+    const etag = first.headers.get('etag')!
+    const lastModified = first.headers.get('last-modified')!
+    expect(etag).toMatch(/^"[\w-]+"$/)
+    expect(Date.parse(lastModified)).not.toBeNaN()
+    const presented: Record<string, string>[] = [{ 'If-None-Match': etag }, { 'If-None-Match': `W/${etag}, "other"` }, { 'If-Modified-Since': lastModified }]
+    for (const headers of presented) {
+      const again = await app.request(CLIP, { headers })
+      expect(again.status).toBe(304)
+      expect(again.headers.get('etag')).toBe(etag)
+      expect((await again.arrayBuffer()).byteLength).toBe(0)
+    }
+  })
+
+  it.each([
+    ['another tag', { 'If-None-Match': '"other"' }],
+    ['a tag that decides over a date that would match', { 'If-None-Match': '"other"', 'If-Modified-Since': new Date(Date.now() + 86_400_000).toUTCString() }],
+    ['a date before the file', { 'If-Modified-Since': new Date(Date.now() - 86_400_000).toUTCString() }],
+    ['a date that is no date', { 'If-Modified-Since': 'yesterday' }],
+  ])('sends the whole file again for %s', async (_case, headers) => {
+    const { app } = server()
+    const whole = (await (await app.request(CLIP)).arrayBuffer()).byteLength
+    const again = await app.request(CLIP, { headers })
+    expect(again.status).toBe(200)
+    expect((await again.arrayBuffer()).byteLength).toBe(whole)
+  })
+
+  it('sends a text picture in brotli, compressed once, to a client that takes br, and the clips as they are', async () => {
+    const { app, ctx } = server()
+    const get = picture(app, ctx)
+    const plain = await (await get()).text()
+    const first = await get({ 'Accept-Encoding': 'gzip, br' })
+    expect(first.headers.get('content-encoding')).toBe('br')
+    expect(first.headers.get('vary')).toBe('Accept-Encoding')
+    const bytes = Buffer.from(await first.arrayBuffer())
+    expect(brotliDecompressSync(bytes).toString()).toBe(plain)
+    expect(Buffer.from(await (await get({ 'Accept-Encoding': 'br' })).arrayBuffer())).toEqual(bytes)
+    expect((await get({ 'Accept-Encoding': 'br;q=0, gzip' })).headers.get('content-encoding')).toBe('gzip')
+    expect((await app.request(CLIP, { headers: { 'Accept-Encoding': 'br' } })).headers.get('content-encoding')).toBeNull()
+  })
+
+  it.each([
+    ['gzip, deflate, br', true],
+    ['br;q=0.5', true],
+    ['BR', true],
+    ['br;q=0', false],
+    ['gzip', false],
+    ['brotli', false],
+    [undefined, false],
+  ])('Accept-Encoding %s takes brotli: %s', (header, expected) => {
+    expect(acceptsBrotli(header)).toBe(expected)
   })
 })

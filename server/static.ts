@@ -9,7 +9,9 @@ const FOREVER = 'public, max-age=31536000, immutable'
  * Serves the built app as a static host would: hashed assets cached for a
  * year, index.html (and the other unhashed files) asked again on every start,
  * so a new build is seen at once; byte ranges for every file (serveStatic
- * answers `Range` itself).
+ * answers `Range` itself); the brotli copy the build wrote beside a text file
+ * (`<file>.br`) to a client that takes `br`, so nothing is compressed per
+ * request (the others get gzip from the guards' compression).
  */
 export function serveBuiltApp(app: Hono, root: string): void {
   const served = new WeakMap<Context, string>()
@@ -18,5 +20,5 @@ export function serveBuiltApp(app: Hono, root: string): void {
     const path = served.get(c)
     if (path) c.res.headers.set('Cache-Control', HASHED.test(path) ? FOREVER : 'no-cache')
   })
-  app.use('/*', serveStatic({ root, onFound: (path, c) => void served.set(c, path) }))
+  app.use('/*', serveStatic({ root, precompressed: true, onFound: (path, c) => void served.set(c, path) }))
 }

@@ -1,4 +1,5 @@
-import { randomUUID } from 'node:crypto'
+import { createHash, randomUUID } from 'node:crypto'
+import { brotliCompressSync, constants as zlib } from 'node:zlib'
 import type { Context, Hono } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { fail, NOT_SIGNED_IN, ok, type Ctx } from '../context'
@@ -61,16 +62,77 @@ export function registerFiles(api: Hono, root: Hono, ctx: Ctx): void {
   })
 }
 
+/** What a stored file is served with besides its bytes, worked out once per file. */
+interface Served {
+  etag: string
+  lastModified: string
+  modifiedAt: number
+  /** Text files only: their bytes in brotli. */
+  brotli?: Uint8Array
+}
+
+const servedOf = new WeakMap<StoredFile, Served>()
+// The demo's pictures are SVG text: worth compressing, once, not per request.
+const TEXT = /^(text\/|image\/svg\+xml|application\/(json|javascript|xml))/
+
+function served(stored: StoredFile): Served {
+  let known = servedOf.get(stored)
+  if (!known) {
+    // A stored file never changes under its name: the first time it is served stands for its change.
+    const modifiedAt = Math.floor(Date.now() / 1000) * 1000
+    known = {
+      etag: `"${createHash('sha1').update(stored.bytes).digest('base64url')}"`,
+      lastModified: new Date(modifiedAt).toUTCString(),
+      modifiedAt,
+      brotli: TEXT.test(stored.type) ? new Uint8Array(brotliCompressSync(stored.bytes, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11 } })) : undefined,
+    }
+    servedOf.set(stored, known)
+  }
+  return known
+}
+
+/** The client's copy is still this file: If-None-Match decides when sent, If-Modified-Since otherwise. */
+function unchanged(c: Context, file: Served): boolean {
+  const tags = c.req.header('if-none-match')
+  if (tags !== undefined) return tags.split(',').some((tag) => ['*', file.etag].includes(tag.trim().replace(/^W\//, '')))
+  const since = Date.parse(c.req.header('if-modified-since') ?? '')
+  return !Number.isNaN(since) && file.modifiedAt <= since
+}
+
+/** Whether `Accept-Encoding` takes brotli (listed, and not with q=0). */
+export function acceptsBrotli(header: string | undefined): boolean {
+  return (header ?? '').split(',').some((part) => {
+    const [coding, ...params] = part.trim().toLowerCase().split(';')
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((value) => value !== undefined)
+    return coding.trim() === 'br' && (q === undefined || Number(q) > 0)
+  })
+}
+
 /**
  * A stored file, whole or, for a `Range` of bytes, the part asked for: a
  * video seeks and starts from its `initialTime` only when its host serves parts.
+ * It carries validators, so a second visit asks again and gets 304 without
+ * the bytes, and a text file goes in brotli to a client that takes it.
  */
 function servedBytes(c: Context, stored: StoredFile): Response {
   const size = stored.bytes.length
+  const file = served(stored)
   // nosniff: a browser takes the file for the type it is sent as, never for what its bytes look like.
-  const headers: Record<string, string> = { 'content-type': stored.type, 'cache-control': 'public, max-age=3600', 'accept-ranges': 'bytes', 'x-content-type-options': 'nosniff' }
+  const headers: Record<string, string> = {
+    'content-type': stored.type,
+    'cache-control': 'public, max-age=3600',
+    'accept-ranges': 'bytes',
+    'x-content-type-options': 'nosniff',
+    etag: file.etag,
+    'last-modified': file.lastModified,
+    ...(file.brotli ? { vary: 'Accept-Encoding' } : {}),
+  }
+  if (unchanged(c, file)) return c.body(null, 304, headers)
   const asked = c.req.header('range')
-  if (!asked) return c.body(stored.bytes as Uint8Array<ArrayBuffer>, 200, headers)
+  if (!asked) {
+    if (file.brotli && acceptsBrotli(c.req.header('accept-encoding'))) return c.body(file.brotli as Uint8Array<ArrayBuffer>, 200, { ...headers, 'content-encoding': 'br' })
+    return c.body(stored.bytes as Uint8Array<ArrayBuffer>, 200, headers)
+  }
   const part = byteRange(asked, size)
   if (!part) return c.body(null, 416, { ...headers, 'content-range': `bytes */${size}` })
   const [start, end] = part
