@@ -2,7 +2,8 @@
 // modules, which the demo back end imports too and which must not pull in the
 // client's request layer.
 import { ajax, isOk, isRecord } from '@/api'
-import { dictionaryOf, type Dictionary } from './storeForm'
+import type { Dictionary } from './pickerLists'
+import { dictionaryOf } from './storeForm'
 
 /**
  * Asks for a dictionary and hands it over only on `code` 200 with a list in

@@ -3,7 +3,7 @@
 // with its attribute and SKU lists.
 import { firstFailure, type Check } from './checks'
 import { typedAmount, typedCount } from './money'
-import { idAt, type Dictionary } from './storeForm'
+import { idAt, type Dictionary } from './pickerLists'
 
 export const PICTURE_LIMIT = 5
 export const PICTURE_LIMIT_TEXT = '最多撒上传5张图片'

@@ -8,10 +8,10 @@ import { formatDate, toDate } from './dates'
 import type { Region } from './addressForm'
 import { storeStatus } from './storeStatus'
 import { textOf } from './text'
+import { idAt, NO_ID, type Dictionary } from './pickerLists'
 
 /** The head of every dictionary picker, and the id it sends. */
 export const PICK_NONE = '请选择'
-export const NO_ID = 'null'
 
 /** Fixed in the client; no control chooses from it, the forms send its first entry. */
 export const REGISTRATION_STATUSES = ['存续', '在业', '吊销', '注销', '迁入', '迁出', '停业', '清算'] as const
@@ -25,13 +25,6 @@ export const VOUCHER = { register: '../../static/icon1.png', resubmit: '../../..
 export const VALIDITY_YEARS = 50
 
 export const INVITE_MARKER = '?inviteCode='
-
-/** A server dictionary as a picker shows it: the entries, and names and ids headed by "请选择" (or another head) and "null". */
-export interface Dictionary {
-  entries: dictionaryEntry[]
-  names: string[]
-  ids: Array<string | number>
-}
 
 const isKey = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value))
@@ -57,11 +50,6 @@ export function sameId(a: unknown, b: unknown): boolean {
 export function pickerPosition(dictionary: Dictionary | null, id: unknown): number {
   const at = dictionary ? dictionary.entries.findIndex((entry) => sameId(entry.id, id)) : -1
   return at + 1
-}
-
-/** The id a picker sends; "null" on "请选择" or a position past the list. */
-export function idAt(dictionary: Dictionary, position: number): string | number {
-  return dictionary.ids[position] ?? NO_ID
 }
 
 /** A local day as the forms send it. */

@@ -46,7 +46,6 @@ interface Glide {
 export function useSwipeEngine(options: SwipeEngineOptions) {
   const settings = options.settings ?? FEED_SWIPE
   const index = ref(0)
-  const oldIndex = ref(0)
   /** H: one screen, one video, one step of the strip. */
   const height = ref(platform.system.info().windowHeight || 667)
   /**
@@ -65,8 +64,6 @@ export function useSwipeEngine(options: SwipeEngineOptions) {
   let delayedMark: Cancel | null = null
   let touch: { time: number; point: Point; id: number } | null = null
   let touchType: TouchKind | 'bound' = 'none'
-
-  platform.orientation.lockPortrait()
 
   function write(y: number) {
     if (strip.value) strip.value.style.transform = `translate3d(0, ${y}px, 0)`
@@ -116,7 +113,6 @@ export function useSwipeEngine(options: SwipeEngineOptions) {
   function setIndex(next: number) {
     const old = index.value
     if (next === old) return false
-    oldIndex.value = old
     index.value = next
     windowMove?.()
     windowMove = later(0, () => {
@@ -261,15 +257,11 @@ export function useSwipeEngine(options: SwipeEngineOptions) {
 
   return {
     index,
-    oldIndex,
     windowIndex,
     height,
     playing,
     strip,
     settings,
-    /** The strip's offset at rest, for tests and layout. */
-    distance: () => distance,
-    isGliding: () => glide !== null,
     onPointerDown,
     onPointerMove,
     onPointerUp,

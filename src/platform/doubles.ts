@@ -36,6 +36,7 @@ export function testPlatform(options: { store?: Record<string, StoredValue>; tra
     phoneCalls: [] as string[],
     keyboardHides: 0,
     cacheClears: 0,
+    portraitLocks: 0,
     payments: [] as unknown[],
     savedImages: [] as Array<{ picture: Blob; fileName: string }>,
     locations: [] as string[],
@@ -139,7 +140,7 @@ export function testPlatform(options: { store?: Record<string, StoredValue>; tra
         return answers.scans.shift() ?? null
       },
     },
-    orientation: { lockPortrait() {} },
+    orientation: { lockPortrait: () => void calls.portraitLocks++ },
     history: {
       onBack(handler) {
         backHandlers.add(handler)

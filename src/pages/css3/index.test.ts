@@ -102,6 +102,7 @@ describe('opening', () => {
     await app.advance(1)
     expect(app.playing()).toEqual(['https://cdn.example/1.mp4'])
     expect(app.views()).toEqual(['1001'])
+    expect(app.calls.portraitLocks).toBe(1)
   })
 
   it('glides to the start index for 1200 ms, counts that view, and marks it 200 ms after the glide', async () => {

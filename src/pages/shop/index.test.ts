@@ -78,6 +78,7 @@ describe('opening the store feed', () => {
     await app.swipeUp()
     expect(app.offset()).toBe(-5 * H)
     expect(app.server.to(VIEW)).toEqual([])
+    expect(app.calls.portraitLocks).toBe(1)
   })
 
   it('a store of 3 opened on the first asks the platform for more as soon as the glide ends', async () => {
