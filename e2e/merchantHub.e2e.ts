@@ -6,14 +6,20 @@ const MEMBER = '13800000003'
 const HUB = 'pages/business/page/mainBusiness'
 
 test('the merchant hub: figures, a points gift, a withdrawal with binding, its record, and a sender address', async ({ page, request }) => {
-  await openSignedIn(page, request, MEMBER)
+  const { token } = await openSignedIn(page, request, MEMBER)
   const mine = await toMineTab(page)
   await mine.locator('[data-tool="store"]').click()
   await expect.poll(() => currentPath(page)).toBe(HUB)
   const hub = section(page, HUB)
   await expect(hub).toContainText('ID:S10003')
   await expect(hub).toContainText('已认证')
-  await expect(hub.locator('[data-badge]')).toHaveText(['1', '3', '2', '1'])
+  // The badges count the store's orders by state (other roads order from this store too, so read them as the hub does).
+  await expect(async () => {
+    const { data } = await (await request.get('/api/api/store/storeContentInfo', { headers: { Authorization: `Bearer ${token}` } })).json()
+    const counts = [data.pendingPayment_orderList, data.toBeShipped_orderList, data.pendingMention_orderList, data.cancelled_orderList].map((list: unknown[]) => list.length)
+    expect(counts.every((n: number) => n > 0)).toBe(true)
+    await expect(hub.locator('[data-badge]')).toHaveText([...counts, ...(data.tksum ? [data.tksum] : [])].map(String), { timeout: 1000 })
+  }).toPass()
 
   // A gift of 10 to member 2 lowers the balance and shows in the store's points journal.
   const balance = Number((await hub.getByText(/^开心果:\d+$/).textContent())!.split(':')[1])

@@ -13,7 +13,7 @@ test('a signed-in member sees their mine tab, opens settings, signs out and land
   // The demo back end's member 1 and their figures.
   const mine = page.locator('section[data-page="pages/index/mainMine"]')
   await expect(mine.getByText('昵称:小桃子')).toBeVisible()
-  await expect(mine.locator('.mine__counts')).toHaveText(/128\s*粉丝\s*\|\s*6\s*关注/)
+  await expect(mine.locator('.mine__counts')).toHaveText(/6\s*粉丝\s*\|\s*6\s*关注/)
   await expect(mine.getByText('ID:1', { exact: true })).toBeVisible()
   await expect(mine.getByText('26岁')).toBeVisible()
   await expect(mine.locator('[data-badge]')).toHaveText(['2', '1', '3', '12', '5', '4'])

@@ -92,7 +92,7 @@ test('my orders: confirm receipt, a second page, a review, a return, a cancel, a
   await section(page, 'pages/shop/goodsDetail').getByText(/^商品评价（\d+）$/).click()
   await expect.poll(() => currentPath(page)).toBe('pages/shop/evaluate')
   const reviews = section(page, 'pages/shop/evaluate')
-  await expect(reviews.locator('[data-review]')).toHaveCount(7)
+  await expect(reviews.locator('[data-review]')).toHaveCount(8)
   await reviews.getByText(/^差评（2）$/).click()
   await expect(reviews.locator('[data-review]')).toHaveCount(2)
   await expect(reviews.locator('[data-review]').first()).toContainText('快递太慢了')

@@ -253,3 +253,32 @@ export function seedReviews(state: DemoState): void {
   add(3, 4, 4, 1, '降噪不错，续航也够用。', 1, '2026-12-08 12:00:00')
   add(6, 8, 5, 1, '不粘牙，甜度刚好。', 0, '2026-12-11 15:30:00')
 }
+
+const SEEDED_VERDICTS = ['质量很好，和描述的一样。', '物流很快，包装完好。', '用了一段时间，挺满意的。']
+
+/**
+ * A review for every seeded line marked reviewed that has none, written by its
+ * buyer, so "查看评价" always finds one. Runs after the orders are seeded.
+ */
+export function seedLineReviews(state: DemoState): void {
+  const reviewed = new Set(state.reviews.map((r) => r.orderItemId))
+  let k = 0
+  for (const order of state.orders)
+    for (const sub of order.orderStoreList)
+      for (const line of sub.orderItemList) {
+        if (line.status !== 2 || reviewed.has(line.id)) continue
+        state.reviews.push({
+          id: state.nextId++,
+          memberId: order.memberId,
+          orderItemId: line.id,
+          productId: line.productId,
+          productName: line.productName,
+          productAttribute: line.productAttr ?? '',
+          collectCount: 5 - (k % 2),
+          type: 1,
+          content: SEEDED_VERDICTS[k++ % SEEDED_VERDICTS.length],
+          pics: '',
+          createTime: sub.createTime,
+        })
+      }
+}

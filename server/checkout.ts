@@ -4,7 +4,7 @@
 import { addAmounts } from '../src/lib/money'
 import { codeNumber as wholeNumber } from '../src/lib/codes'
 import { textOf } from '../src/lib/text'
-import { findSku, type DemoAddress } from './shop'
+import { findProduct, findSku, type DemoAddress } from './shop'
 import { lineFromCart, makeOrder, MONEY_ORDER, POINTS_MALL_ORDER, type DemoOrder, type OrderDraft, type OrderLineDraft } from './orders'
 import type { DemoState, Member } from './state'
 import { tooLong } from './limits'
@@ -16,8 +16,9 @@ export const OUT_OF_STOCK = '库存不足'
 export const NO_ORDER = '订单不存在'
 export const NOT_CANCELLABLE = '订单状态不允许取消'
 
-/** Carrier freight of one sub-order in yuan; pick-up at the store costs none. */
+/** Carrier freight of one sub-order in yuan; pick-up at the store costs none, and neither do goods that ship free. */
 export const FREIGHT = 6
+export const FREE_SHIPPING = '全国包邮'
 
 export interface CheckoutChoice {
   addressId: unknown
@@ -64,9 +65,16 @@ function inStock(state: DemoState, lines: Array<{ productId: number; productSkuI
   })
 }
 
+/** A product whose shipping promise is "全国包邮" (whatever follows it) ships free everywhere. */
+const shipsFree = (state: DemoState, productId: number) => findProduct(state, productId)?.packageMailRegion.startsWith(FREE_SHIPPING) ?? false
+
+/** A sub-order's freight: none for pick-up or when every product in it ships free. */
+function freightOf(state: DemoState, choice: CheckoutChoice, lines: OrderLineDraft[]): number {
+  return pickUp(choice.offline) || lines.every((line) => shipsFree(state, line.productId)) ? 0 : FREIGHT
+}
+
 function place(state: DemoState, member: Member, choice: CheckoutChoice, address: DemoAddress, lines: Array<OrderLineDraft & { number: string }>): DemoOrder {
-  const freight = pickUp(choice.offline) ? 0 : FREIGHT
-  const stores = byStore(lines).map((store) => ({ ...store, freightAmount: freight }))
+  const stores = byStore(lines).map((store) => ({ ...store, freightAmount: freightOf(state, choice, store.lines) }))
   const order = makeOrder(state, { memberId: member.id, orderType: MONEY_ORDER, note: noteOf(choice.note), address, stores })
   takeStock(state, lines, 1)
   return order

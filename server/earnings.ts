@@ -195,3 +195,14 @@ export function takeMoney(earnings: DemoEarnings, member: { id: number; integrat
   member.integration = fenToYuan(toFen(member.integration) - toFen(amount))
   earnings.money.unshift({ memberId: member.id, sourceType, changeType: DEBIT, changeCount: amount, createTime: at })
 }
+
+/** The member's points entries of today. */
+export function todaysEntries(earnings: DemoEarnings, memberId: number): DemoJournalEntry[] {
+  const { startOfToday } = periodStarts()
+  return earnings.points.filter((entry) => entry.memberId === memberId && timeOf(entry.createTime) >= startOfToday)
+}
+
+/** Today's reward: the points credited to the member today. */
+export function todaysPoints(earnings: DemoEarnings, memberId: number): number {
+  return sumOf(todaysEntries(earnings, memberId).filter((entry) => entry.changeType === CREDIT))
+}

@@ -16,7 +16,6 @@ export interface SeededMerchant {
   address: string
   /** Store points to spend on promotion. */
   pistachio: number
-  fansCount: number
   /** The buyer of the store's seeded orders: no member signs in as it, so no buyer's road sees them. */
   buyerId: number
 }
@@ -32,7 +31,6 @@ export const VIDEO_MERCHANT: SeededMerchant = {
   storeAddress: '浙江省,杭州市,余杭区',
   address: '杭州市',
   pistachio: 500,
-  fansCount: 3,
   buyerId: 9017,
 }
 
@@ -47,7 +45,6 @@ export const GOODS_MERCHANT: SeededMerchant = {
   storeAddress: '江苏省,苏州市,姑苏区',
   address: '苏州市',
   pistachio: 300,
-  fansCount: 5,
   buyerId: 9018,
 }
 
@@ -56,11 +53,11 @@ export const SEEDED_MERCHANTS: readonly SeededMerchant[] = [VIDEO_MERCHANT, GOOD
 /** The certified stores of the seeded merchants. */
 export function seedMerchantStores(state: DemoState, password: string): void {
   for (const merchant of SEEDED_MERCHANTS) {
-    const { storeId, number, storeName, adminName, adminphone, storeAddress, address, pistachio, fansCount } = merchant
+    const { storeId, number, storeName, adminName, adminphone, storeAddress, address, pistachio } = merchant
     state.files.set(`store-logo-${storeId}.svg`, picture(adminName.slice(0, 1), storeId + 40))
     state.stores.push(
       seededStore(
-        { id: storeId, ownerId: merchant.memberId, number, name: storeName, adminphone, storeAddress, address, type: 4, cid: 5, pistachio, integration: 0, waitIntegration: 0, fansCount },
+        { id: storeId, ownerId: merchant.memberId, number, name: storeName, adminphone, storeAddress, address, type: 4, cid: 5, pistachio, integration: 0, waitIntegration: 0 },
         password,
         adminName,
       ),

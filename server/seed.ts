@@ -6,7 +6,7 @@ import { seedStoreFront } from './storeFront'
 import { seedShop } from './shop'
 import { seedOrders } from './orders'
 import { seedShopper } from './checkout'
-import { seedReviews } from './afterSale'
+import { seedLineReviews, seedReviews } from './afterSale'
 import { seedMerchantStores } from './merchants'
 import { seedMallRoad, seedPointsGoods } from './pointsMall'
 import { seedFans } from './routes/fans'
@@ -84,6 +84,11 @@ export function seed(settings: Settings): DemoState {
     member(93, { username: '13800000093', nickname: '创业精英老孙', memberLevelId: 3, memberLevelName: 'Lv.3', growth: 2600, reals: 1, wishLevel: 3, agentLevel: 1, invitecode: 'TV1093' }, password),
     member(94, { username: '13800000094', nickname: '创业王者李姐', memberLevelId: 5, memberLevelName: 'Lv.5', growth: 26000, reals: 1, wishLevel: 4, invitecode: 'TV1094' }, password),
   ]
+  // Members who follow the merchants' stores (their fans lists); nobody signs in as one.
+  const followers = Array.from({ length: 25 }, (_, n) =>
+    member(201 + n, { username: `13800000${201 + n}`, nickname: `粉丝${n + 1}`, icon: `/files/fan-${n % 5}.svg`, memberLevelId: n % 4, memberLevelName: n % 4 ? `Lv.${n % 4}` : '普通用户', reals: n % 4 ? 1 : 0, invitecode: `TV${1201 + n}` }, password),
+  )
+  members.push(...followers)
   const state: DemoState = {
     members,
     sessions: new Map(),
@@ -101,14 +106,16 @@ export function seed(settings: Settings): DemoState {
     returnApplies: [],
     reviews: [],
     promotedStores: [],
+    storeFollows: [],
     earnings: { money: [], points: [], credits: [], withdrawals: [], nextWithdrawalId: 501 },
-    storeHub: { withdrawals: [], income: [], points: [], fans: [], senders: [] },
+    storeHub: { withdrawals: [], income: [], points: [], senders: [] },
   }
   for (const m of members) state.files.set(`avatar-${m.id}.svg`, picture(m.nickname.slice(0, 1), m.id))
+  for (let n = 0; n < 5; n++) state.files.set(`fan-${n}.svg`, picture(`粉${n + 1}`, n + 70))
   seedStores(state, password)
   seedMerchantStores(state, password)
   seedShop(state)
-  seedStoreFront(state, password)
+  seedStoreFront(state, password, followers.map((f) => f.id))
   seedReviews(state)
   seedOrders(state)
   seedShopper(state)
@@ -117,5 +124,7 @@ export function seed(settings: Settings): DemoState {
   seedFans(state, password)
   state.earnings = seedEarnings(state, Date.now())
   state.storeHub = seedStoreHub(state)
+  // last: the review ids come after every other seeded record's
+  seedLineReviews(state)
   return state
 }

@@ -79,7 +79,7 @@ interface ProductSeed {
   subTitle: string
   originalPrice: number
   price: number
-  buyNum: number
+  /** Units sold; the one figure every page shows, as `sale` and as `buyNum`. */
   sale: number
   number: string
   serviceIds: string
@@ -96,7 +96,6 @@ const PRODUCTS: ProductSeed[] = [
     subTitle: '深层补水 温和不刺激',
     originalPrice: 129,
     price: 69.9,
-    buyNum: 2315,
     sale: 5210,
     number: STORE_PEACH,
     serviceIds: '1,2,3',
@@ -118,7 +117,6 @@ const PRODUCTS: ProductSeed[] = [
     subTitle: '十年陈 勐海产区',
     originalPrice: 268,
     price: 158,
-    buyNum: 864,
     sale: 1320,
     number: STORE_TEA,
     serviceIds: '1',
@@ -135,7 +133,6 @@ const PRODUCTS: ProductSeed[] = [
     subTitle: '主动降噪 续航30小时',
     originalPrice: 399,
     price: 239,
-    buyNum: 1502,
     sale: 2104,
     number: STORE_PEACH,
     serviceIds: '2,3,9',
@@ -157,7 +154,6 @@ const PRODUCTS: ProductSeed[] = [
     subTitle: '当季新米 产地直发',
     originalPrice: 89,
     price: 59.9,
-    buyNum: 4021,
     sale: 8800,
     number: STORE_TEA,
     serviceIds: '',
@@ -171,7 +167,6 @@ const PRODUCTS: ProductSeed[] = [
     subTitle: '60支长绒棉 亲肤透气',
     originalPrice: 359,
     price: 199,
-    buyNum: 678,
     sale: 940,
     number: STORE_PEACH,
     serviceIds: '1,3',
@@ -192,7 +187,6 @@ const PRODUCTS: ProductSeed[] = [
     subTitle: '新西兰奶粉 少糖配方',
     originalPrice: 68,
     price: 39.9,
-    buyNum: 3310,
     sale: 6021,
     number: STORE_TEA,
     serviceIds: '1,2',
@@ -210,7 +204,6 @@ const PRODUCTS: ProductSeed[] = [
     subTitle: '星级会员专享礼包',
     originalPrice: 599,
     price: 399,
-    buyNum: 211,
     sale: 230,
     number: STAR_GIFT_NUMBER,
     serviceIds: '1,2,3',
@@ -224,7 +217,6 @@ const PRODUCTS: ProductSeed[] = [
     subTitle: '西湖产区 手工炒制',
     originalPrice: 228,
     price: 168,
-    buyNum: 402,
     sale: 515,
     number: STORE_TEA,
     serviceIds: '3',
@@ -242,7 +234,6 @@ const PRODUCTS: ProductSeed[] = [
     subTitle: '现做现发 酸甜适中',
     originalPrice: 59,
     price: 39.9,
-    buyNum: 88,
     sale: 126,
     number: STORE_SNACKS,
     serviceIds: '1',
@@ -256,7 +247,6 @@ const PRODUCTS: ProductSeed[] = [
     subTitle: '胡同老字号配方',
     originalPrice: 88,
     price: 66,
-    buyNum: 41,
     sale: 57,
     number: STORE_SNACKS,
     serviceIds: '1',
@@ -293,7 +283,7 @@ function seedProducts(state: DemoState): DemoProduct[] {
       price: seed.price,
       originalPrice: seed.originalPrice,
       sale: seed.sale,
-      buyNum: seed.buyNum,
+      buyNum: seed.sale,
       number: seed.number,
       serviceIds: seed.serviceIds,
       stock: skus.reduce((sum, sku) => sum + sku.stock, 0),

@@ -1,5 +1,5 @@
 // The demo back end's memory. Each area adds the collections it needs.
-import type { DemoStore } from './stores'
+import type { DemoStore, StoreFollow } from './stores'
 import type { StoreHubData } from './storeHub'
 import type { DemoAddress, DemoCartLine, DemoProduct, DemoProductMark } from './shop'
 import type { DemoOrder } from './orders'
@@ -7,7 +7,7 @@ import type { PointsGoods } from './pointsMall'
 import type { DemoReturnApply, DemoReview } from './afterSale'
 import type { DemoVideo } from './routes/videos'
 import type { PromotedStore } from './routes/fans'
-import type { StoreFollow, StoreShowcase } from './storeFront'
+import type { StoreShowcase } from './storeFront'
 import type { DemoEarnings } from './earnings'
 import type { DemoStoreGood } from './storeGoods'
 
@@ -174,7 +174,7 @@ export interface DemoState {
   /** Store number → its showcase pictures (storeFront.ts). */
   storeShowcases?: Map<string, StoreShowcase>
   /** Members following stores, the newest first (storeFront.ts). */
-  storeFollows?: StoreFollow[]
+  storeFollows: StoreFollow[]
 }
 
 /** The member as the client may see it: no secrets. */

@@ -1,5 +1,5 @@
 // The buyer's side of the store table: the platform's own stores beside the
-// merchants' ones, their showcase pictures, and who follows which store.
+// merchants' ones, their showcase pictures, and the seeded follows.
 // The store records stay in `stores.ts`; only `storeAnswer` answers them.
 import { seedHash } from './context'
 import { ORIGIN, picture } from './media'
@@ -13,49 +13,18 @@ export interface StoreShowcase {
   bomPic: string
 }
 
-/** A member following a store; the newest first. */
-export interface StoreFollow {
-  memberId: number
-  number: string
-  createTime: number
-}
-
 /** The county of a store: the last part of its business address. */
 export function countyOf(store: Pick<DemoStore, 'storeAddress'>): string {
   return (store.storeAddress ?? '').split(',').pop()?.trim() ?? ''
 }
 
-export function followsOf(state: DemoState, memberId: number): StoreFollow[] {
-  return (state.storeFollows ?? []).filter((f) => f.memberId === memberId)
-}
-
-export function follows(state: DemoState, memberId: number, number: string): boolean {
-  return followsOf(state, memberId).some((f) => f.number === number)
-}
-
-/** Starts following; false when the member already follows the store. */
-export function follow(state: DemoState, memberId: number, store: DemoStore): boolean {
-  if (follows(state, memberId, store.number)) return false
-  ;(state.storeFollows ??= []).unshift({ memberId, number: store.number, createTime: Date.now() })
-  store.fansCount = (store.fansCount ?? 0) + 1
-  return true
-}
-
-/** Stops following; false when the member did not follow the store. */
-export function unfollow(state: DemoState, memberId: number, store: DemoStore): boolean {
-  if (!follows(state, memberId, store.number)) return false
-  state.storeFollows = (state.storeFollows ?? []).filter((f) => !(f.memberId === memberId && f.number === store.number))
-  store.fansCount = Math.max((store.fansCount ?? 0) - 1, 0)
-  return true
-}
-
-// Number, name, business address, fans; none has an owner among the members.
-const PLATFORM_STORES: Array<[number: string, name: string, address: string, fans: number]> = [
-  ['S10011', '京味胡同小吃', '北京市,北京市,东城区', 57],
-  ['S10012', '朝阳潮流服饰', '北京市,北京市,朝阳区', 230],
-  ['S10013', '西湖龙井茶庄', '浙江省,杭州市,西湖区', 19],
-  ['S10014', '山城新开杂货铺', '重庆市,重庆市,渝中区', 0],
-  ['S10015', '金陵文创小馆', '江苏省,南京市,秦淮区', 64],
+// Number, name, business address; none has an owner among the members.
+const PLATFORM_STORES: Array<[number: string, name: string, address: string]> = [
+  ['S10011', '京味胡同小吃', '北京市,北京市,东城区'],
+  ['S10012', '朝阳潮流服饰', '北京市,北京市,朝阳区'],
+  ['S10013', '西湖龙井茶庄', '浙江省,杭州市,西湖区'],
+  ['S10014', '山城新开杂货铺', '重庆市,重庆市,渝中区'],
+  ['S10015', '金陵文创小馆', '江苏省,南京市,秦淮区'],
 ]
 
 /** The stores without showcase pictures. */
@@ -68,9 +37,18 @@ const SEEDED_FOLLOWS: Array<[memberId: number, numbers: string[]]> = [
   [11, ['S10003']],
 ]
 
+/** How many of the seeded followers follow each merchant's store: with the members above, 25 fans each. */
+const FOLLOWED: Array<[number: string, followers: number]> = [
+  ['S10001', 24],
+  ['S10003', 22],
+  ['S10017', 25],
+  ['S10018', 25],
+]
+const DAY = 24 * 3600 * 1000
+
 /** Adds the platform's stores to the table and seeds showcases and follows. */
-export function seedStoreFront(state: DemoState, password: string): void {
-  PLATFORM_STORES.forEach(([number, name, storeAddress, fansCount], k) => {
+export function seedStoreFront(state: DemoState, password: string, followerIds: readonly number[]): void {
+  PLATFORM_STORES.forEach(([number, name, storeAddress], k) => {
     if (storeByNumber(state, number)) return
     const id = 11 + k
     state.files.set(`store-logo-${id}.svg`, picture(name.slice(0, 1), id + 40))
@@ -94,7 +72,6 @@ export function seedStoreFront(state: DemoState, password: string): void {
       verificationcode: '',
       reverseLicence: null,
       frontLicence: null,
-      fansCount,
       passwordHash: seedHash(password),
       subject: { ...blankSubject({ adminName: name.slice(0, 3) }), id: id + 50 },
     })
@@ -114,4 +91,8 @@ export function seedStoreFront(state: DemoState, password: string): void {
   state.productFavourites.push({ memberId: 11, goodsId: 4, createTime: Date.UTC(2026, 11, 21) })
   state.productViews.push({ memberId: 11, goodsId: 9, createTime: Date.UTC(2026, 11, 22) }, { memberId: 11, goodsId: 2, createTime: Date.UTC(2026, 11, 21) })
   state.storeFollows = SEEDED_FOLLOWS.flatMap(([memberId, numbers]) => numbers.map((number, n) => ({ memberId, number, createTime: Date.UTC(2026, 11, 20 - n) })))
+  // the store fans lists: older follows of the seeded followers, the newest first
+  for (const [number, count] of FOLLOWED) {
+    followerIds.slice(0, count).forEach((memberId, n) => state.storeFollows.push({ memberId, number, createTime: Date.UTC(2026, 10, 30, 2) - n * DAY }))
+  }
 }

@@ -3,7 +3,6 @@
 import type { DemoState } from './state'
 import type { DemoStore } from './stores'
 import { CREDIT, DEBIT } from './earnings'
-import { picture } from './media'
 
 export interface DemoWithdrawal {
   id: number
@@ -36,14 +35,6 @@ export interface DemoPointsEntry {
   createTime: number
 }
 
-export interface DemoFan {
-  storeId: number
-  icon: string
-  nickname: string
-  memberLevelId: number
-  createTime: number
-}
-
 export interface DemoSender {
   id: number
   storeId: number
@@ -62,7 +53,6 @@ export interface StoreHubData {
   withdrawals: DemoWithdrawal[]
   income: DemoIncome[]
   points: DemoPointsEntry[]
-  fans: DemoFan[]
   senders: DemoSender[]
 }
 
@@ -71,8 +61,7 @@ const DAY = 24 * 3600 * 1000
 const EPOCH = Date.UTC(2026, 11, 1, 2, 0, 0)
 
 export function seedStoreHub(state: DemoState): StoreHubData {
-  for (let n = 0; n < 5; n++) state.files.set(`fan-${n}.svg`, picture(`粉${n + 1}`, n + 70))
-  const data: StoreHubData = { withdrawals: [], income: [], points: [], fans: [], senders: [] }
+  const data: StoreHubData = { withdrawals: [], income: [], points: [], senders: [] }
   const id = () => state.nextId++
   for (const store of state.stores) {
     const at = (days: number) => EPOCH + days * DAY + store.id * 60_000
@@ -95,9 +84,6 @@ export function seedStoreHub(state: DemoState): StoreHubData {
     for (const sourceType of [0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 99]) {
       const debit = sourceType === 3 || sourceType === 4 || sourceType === 10
       data.points.push({ id: id(), storeId: store.id, sourceType, changeType: debit ? 1 : 0, changeCount: 10 + sourceType, createTime: at(sourceType) })
-    }
-    for (let n = 0; n < 25; n++) {
-      data.fans.push({ storeId: store.id, icon: `/files/fan-${n % 5}.svg`, nickname: `粉丝${n + 1}`, memberLevelId: n % 4, createTime: at(-n) })
     }
     data.senders.push(
       { id: id(), storeId: store.id, number: store.number, name: '陈静', phone: store.adminphone, province: '四川省', city: '成都市', region: '武侯区', detailAddress: '科华北路62号', postCode: '610041', sendStatus: 1 },

@@ -1,6 +1,66 @@
+// A store's side of the orders: its sub-orders by the list's tabs, its return
+// requests, the hub's figures counted from them, and the merchants' seed.
 import type { DemoState } from './state'
-import { makeOrder, MONEY_ORDER, POINTS_MALL_ORDER, type OrderLineDraft } from './orders'
+import { makeOrder, MONEY_ORDER, POINTS_MALL_ORDER, timeText, type DemoOrderStore, type OrderLineDraft } from './orders'
+import type { DemoReturnApply } from './afterSale'
 import { SEEDED_MERCHANTS, type SeededMerchant } from './merchants'
+import { periodStarts } from './earnings'
+import { toDate } from '../src/lib/dates'
+
+/** The store order list's tabs: the `status` each sends and the sub-order states it lists. */
+const TABS: ReadonlyMap<string, readonly number[]> = new Map([
+  ['0', [0]],
+  ['1', [1]],
+  ['2', [2]],
+  ['4', [3, 4]],
+])
+const PAID = [1, 2, 3, 4, 6]
+const DAY = 24 * 3600 * 1000
+
+/** The store's sub-orders the store list shows, in the order they were made. */
+export function storeSubOrders(state: Pick<DemoState, 'orders'>, number: string): DemoOrderStore[] {
+  return state.orders.flatMap((o) => o.orderStoreList).filter((s) => s.number === number && !s.hidden)
+}
+
+/** The sub-orders of one tab of the store list (all without a status; a state code that is no tab lists that state). */
+export function storeSubOrdersIn(state: Pick<DemoState, 'orders'>, number: string, status: string | undefined): DemoOrderStore[] {
+  const all = storeSubOrders(state, number)
+  if (status === undefined || status === '') return all
+  const states = TABS.get(status)
+  return all.filter((s) => (states ? states.includes(s.status) : String(s.status) === status))
+}
+
+export function storeReturns(state: Pick<DemoState, 'returnApplies'>, number: string): DemoReturnApply[] {
+  return state.returnApplies.filter((r) => r.number === number)
+}
+
+/**
+ * The hub's figures, each counted from the store's own records: units sold
+ * yesterday and this month (paid sub-orders by the day they were made), the
+ * goods on sale, the sub-orders of each tab of the store list, and its return
+ * requests.
+ */
+export function storeFigures(state: Pick<DemoState, 'orders' | 'returnApplies' | 'products' | 'storeGoods'>, number: string, now = new Date()) {
+  const { startOfToday, startOfMonth } = periodStarts(now)
+  const paid = storeSubOrders(state, number).filter((s) => PAID.includes(s.status))
+  const soldWithin = (from: number, to: number) =>
+    paid.filter((s) => {
+      const at = toDate(s.createTime)?.getTime() ?? Number.NaN
+      return at >= from && at < to
+    }).reduce((units, s) => units + s.quantity, 0)
+  const onSale = state.products.filter((p) => p.number === number && p.publishStatus === 1).length + (state.storeGoods ?? []).filter((g) => g.number === number && g.publishStatus === 1).length
+  const tab = (status: string) => storeSubOrdersIn(state, number, status).map((s) => ({ id: s.id }))
+  return {
+    yesterday_sales: soldWithin(startOfToday - DAY, startOfToday),
+    thisMonth_sales: soldWithin(startOfMonth, now.getTime() + 1),
+    in_sale: onSale,
+    pendingPayment_orderList: tab('0'),
+    toBeShipped_orderList: tab('1'),
+    pendingMention_orderList: tab('2'),
+    cancelled_orderList: tab('4'),
+    tksum: storeReturns(state, number).length,
+  }
+}
 
 /** The buyers of the merchants' seeded orders: no member signs in as one, so no buyer's road sees them. */
 export const STORE_ORDER_BUYERS: readonly number[] = SEEDED_MERCHANTS.map((m) => m.buyerId)
@@ -34,13 +94,15 @@ function seedMerchantOrders(state: DemoState, { number, buyerId }: SeededMerchan
     const status = n % 2 === 0 ? 1 : STATUSES[(n >> 1) % STATUSES.length]
     const points = n % 5 === 4
     const day = String(1 + (n % 28)).padStart(2, '0')
+    // two waiting for shipment are recent, so the hub's sales of yesterday and of this month count something
+    const recent = n === 0 ? timeText(new Date(Date.now() - DAY)) : n === 2 ? timeText(new Date(periodStarts().startOfToday + 60_000)) : undefined
     const order = makeOrder(state, {
       memberId: buyerId,
       orderType: points ? POINTS_MALL_ORDER : MONEY_ORDER,
       status,
       address,
       note: n % 4 ? '' : '周末送货',
-      createTime: `2026-12-${day} 10:${String(n % 60).padStart(2, '0')}:00`,
+      createTime: recent ?? `2026-12-${day} 10:${String(n % 60).padStart(2, '0')}:00`,
       stores: [{ number, lines: [line(n, points ? 300 : 49.9)], freightAmount: points ? 2 : 6, totalShareAmount: n % 7 === 0 ? 0.1 : 0 }],
     })
     const sub = order.orderStoreList[0]

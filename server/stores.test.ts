@@ -26,7 +26,7 @@ describe('the store table', () => {
     })
     expect(store.number).not.toBe(storeOf(ctx.state, 1)?.number)
     expect(storeByNumber(ctx.state, store.number)).toBe(store)
-    const answer = storeAnswer(store)
+    const answer = storeAnswer(ctx.state, store)
     expect(answer).toMatchObject({ id: store.id, number: store.number, status: -2, name: '小周鲜花' })
     expect(JSON.stringify(answer)).not.toMatch(/password|secret-pw|ownerId|资料不全|passwordHash/)
   })

@@ -28,10 +28,44 @@ export type NewStore = Omit<DemoStore, 'id' | 'number' | 'passwordHash' | 'subje
   detail?: string
 }
 
-/** The store record as every answer carries it: no password, no owner, no refusal reason. */
-export function storeAnswer(store: DemoStore): smsStore {
+/** The store record as every answer carries it: no password, no owner, no refusal reason; its fans counted from who follows it. */
+export function storeAnswer(state: Pick<DemoState, 'storeFollows'>, store: DemoStore): smsStore {
   const { ownerId: _owner, passwordHash: _hash, detail: _detail, subject: _subject, ...record } = store
-  return record
+  return { ...record, fansCount: followersOf(state, store.number).length }
+}
+
+/** A member following a store; the newest first. The store's fans list and its fan count read these. */
+export interface StoreFollow {
+  memberId: number
+  number: string
+  createTime: number
+}
+
+export function followsOf(state: Pick<DemoState, 'storeFollows'>, memberId: number): StoreFollow[] {
+  return state.storeFollows.filter((f) => f.memberId === memberId)
+}
+
+/** Who follows the store, the newest first. */
+export function followersOf(state: Pick<DemoState, 'storeFollows'>, number: string): StoreFollow[] {
+  return state.storeFollows.filter((f) => f.number === number)
+}
+
+export function follows(state: Pick<DemoState, 'storeFollows'>, memberId: number, number: string): boolean {
+  return followsOf(state, memberId).some((f) => f.number === number)
+}
+
+/** Starts following; false when the member already follows the store. */
+export function follow(state: Pick<DemoState, 'storeFollows'>, memberId: number, store: DemoStore): boolean {
+  if (follows(state, memberId, store.number)) return false
+  state.storeFollows.unshift({ memberId, number: store.number, createTime: Date.now() })
+  return true
+}
+
+/** Stops following; false when the member did not follow the store. */
+export function unfollow(state: Pick<DemoState, 'storeFollows'>, memberId: number, store: DemoStore): boolean {
+  if (!follows(state, memberId, store.number)) return false
+  state.storeFollows = state.storeFollows.filter((f) => !(f.memberId === memberId && f.number === store.number))
+  return true
 }
 
 export function subjectAnswer(store: DemoStore): smsStoreSubject {
@@ -137,8 +171,8 @@ export function seededStore(
 /** The certified stores of the seeded merchants (members 1 and 3). */
 export function seedStores(state: DemoState, password: string): void {
   const seeded: Array<[ownerId: number, id: number, number: string, name: string, phone: string, extra: Partial<DemoStore>]> = [
-    [1, 1, 'S10001', '小桃子美妆铺', '13800000001', { type: 1, cid: 2, storeAddress: '广东省,深圳市,南山区', pistachio: 3200, integration: 1860.5, waitIntegration: 320, fansCount: 86, wechatAccount: 'xtz_beauty', alipayAccount: 'xtz@alipay.example' }],
-    [3, 2, 'S10003', '陈小姐的茶叶店', '13800000003', { type: 2, cid: 3, storeAddress: '四川省,成都市,武侯区', pistachio: 500, integration: 1200.5, waitIntegration: 80, fansCount: 25 }],
+    [1, 1, 'S10001', '小桃子美妆铺', '13800000001', { type: 1, cid: 2, storeAddress: '广东省,深圳市,南山区', pistachio: 3200, integration: 1860.5, waitIntegration: 320, wechatAccount: 'xtz_beauty', alipayAccount: 'xtz@alipay.example' }],
+    [3, 2, 'S10003', '陈小姐的茶叶店', '13800000003', { type: 2, cid: 3, storeAddress: '四川省,成都市,武侯区', pistachio: 500, integration: 1200.5, waitIntegration: 80 }],
   ]
   for (const [ownerId, id, number, name, adminphone, extra] of seeded) {
     state.files.set(`store-logo-${id}.svg`, picture(name.slice(0, 1), id + 40))

@@ -165,14 +165,32 @@ describe('reviews', () => {
     expect(line.status).toBe(1)
   })
 
+  it.each([1026, 1030, 1042, 1045])('the seeded line %i, marked reviewed, opens its review', async (orderItemId) => {
+    const d = await demo()
+    const line = (await d.get('/api/single/oms/getOrderItemByid', { orderItemId })).data
+    expect(line.status).toBe(2)
+    const review = await d.get('/api/pms/pmsCommentByOrderId', { orderItemId })
+    expect(review.code).toBe(200)
+    expect(review.data).toMatchObject({ orderItemId, productId: line.productId, productName: line.productName })
+    expect(review.data.content).not.toBe('')
+  })
+
+  it("every line of the member's orders marked reviewed has its review", async () => {
+    const d = await demo()
+    const reviewed = d.ctx.state.orders.filter((o) => o.memberId === 1).flatMap((o) => o.orderStoreList.flatMap((s) => s.orderItemList)).filter((l) => l.status === 2)
+    expect(reviewed.length).toBeGreaterThan(4)
+    for (const line of reviewed) expect((await d.get('/api/pms/pmsCommentByOrderId', { orderItemId: line.id })).code).toBe(200)
+  })
+
   it('the reviews page of product 1 has every verdict, with and without pictures, counted as the goods detail counts them', async () => {
     const d = await demo()
     const list = async (tabIndex: number) => (await d.get('/api/pms/consult/list', { goodsId: 1, tabIndex })).data
     const all = await list(-2)
-    expect(all.count).toEqual({ all: 7, goods: 3, general: 2, bad: 2 })
+    // the seeded reviews, and member 1's review of the line it marked reviewed
+    expect(all.count).toEqual({ all: 8, goods: 4, general: 2, bad: 2 })
     expect(all.list.some((r: { pics: string }) => r.pics === '')).toBe(true)
     expect(all.list.some((r: { pics: string }) => r.pics.includes(','))).toBe(true)
     expect((await list(-1)).list.every((r: { type: number }) => r.type === -1)).toBe(true)
-    expect((await d.get('/api/pms/commentCount', { product_id: 1 })).data).toEqual({ count: 7, result: '43%' })
+    expect((await d.get('/api/pms/commentCount', { product_id: 1 })).data).toEqual({ count: 8, result: '50%' })
   })
 })

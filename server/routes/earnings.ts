@@ -14,6 +14,8 @@ import {
   POINTS_SOURCE,
   sumOf,
   takeMoney,
+  todaysEntries,
+  todaysPoints,
   timeOf,
   WITHDRAW_CHARGE,
   withdrawalRecord,
@@ -167,9 +169,6 @@ export function registerEarnings(api: Hono, ctx: Ctx): void {
   api.get('/api/member/yuanBaoNow', (c) => {
     const member = ctx.memberOf(c)
     if (!member) return c.json(NOT_SIGNED_IN)
-    const { startOfToday } = periodStarts()
-    const datalist = pointsOf(member, (entry) => timeOf(entry.createTime) >= startOfToday)
-    const total = sumOf(datalist.filter((entry) => entry.changeType === 0))
-    return c.json(ok({ total, datalist }))
+    return c.json(ok({ total: todaysPoints(earnings, member.id), datalist: todaysEntries(earnings, member.id).map(entryRecord) }))
   })
 }

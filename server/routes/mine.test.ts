@@ -21,9 +21,25 @@ describe('the mine tab summary', () => {
     const { get, signIn } = await setup()
     const { body } = await get('/api/member/getUserCenter', await signIn('13800000001'))
     expect(body.code).toBe(200)
-    expect(body.data).toMatchObject({ umsMember: { id: 1, nickname: '小桃子' }, shop: 1, fans: 128, guanzhu: 6, dfk: 2, gwc: 4, nowActivity: 42 })
+    expect(body.data).toMatchObject({ umsMember: { id: 1, nickname: '小桃子' }, shop: 1, fans: 6, guanzhu: 6, dfk: 2, gwc: 4, nowActivity: 42 })
     expect(JSON.stringify(body.data)).not.toMatch(/password/i)
     expect(body.data.productList[0].coverImage).toMatch(/^http:\/\/demo\.test\/files\/goods-1-1\.svg$/)
+  })
+
+  it("counts the cart, the fans and today's reward from their records", async () => {
+    const { get, signIn } = await setup()
+    const token = await signIn('13800000014')
+    const figures = async () => (await get('/api/member/getUserCenter', token)).body.data
+    const before = await figures()
+    expect(before.nowIntegration).toBe((await get('/api/member/yuanBaoNow', token)).body.data.total)
+    expect((await get('/api/cart/addCart?goodsId=2&skuId=104&total=1', token)).body.code).toBe(200)
+    const sender = await signIn('13800000013')
+    expect((await get('/api/member/givePistachio?memberId=14&pistachio=7', sender)).body.data.code).toBe(200)
+    const after = await figures()
+    expect(after.gwc).toBe(before.gwc + 1)
+    expect(after.nowIntegration).toBe(before.nowIntegration + 7)
+    expect(after.fans).toBe(0)
+    expect((await get('/api/member/getUserCenter', await signIn('13800000002'))).body.data.fans).toBe(2)
   })
 
   it('refuses without a token', async () => {

@@ -6,11 +6,9 @@ import { storeOf } from '../stores'
 import type { goodsCard, userCenter } from '../../src/types/userCenter'
 import { cartLinesOf, findProduct } from '../shop'
 import { orderCounters } from '../orders'
-import { followsOf } from '../storeFront'
-
-type MineFigures = Pick<userCenter, 'dfk' | 'dfh' | 'dsh' | 'ywc' | 'tk' | 'gwc' | 'fans' | 'guanzhu' | 'nowIntegration'>
-
-const NO_FIGURES: MineFigures = { dfk: 0, dfh: 0, dsh: 0, ywc: 0, tk: 0, gwc: 0, fans: 0, guanzhu: 0, nowIntegration: 0 }
+import { followsOf } from '../stores'
+import { todaysPoints } from '../earnings'
+import { fansOf } from './fans'
 
 function seedNotices(): DemoNotice[] {
   const img = (name: string) => `<img src="${ORIGIN}/files/${name}" alt="">`
@@ -121,11 +119,6 @@ document.getElementById('f').addEventListener('submit',e=>{e.preventDefault();co
 }
 
 export function registerMine(api: Hono, root: Hono, ctx: Ctx): void {
-  const figures = new Map<number, MineFigures>([
-    [1, { dfk: 0, dfh: 0, dsh: 0, ywc: 0, tk: 0, gwc: 4, fans: 128, guanzhu: 6, nowIntegration: 3.6 }],
-    [2, { dfk: 0, dfh: 0, dsh: 0, ywc: 0, tk: 0, gwc: 1, fans: 3, guanzhu: 2, nowIntegration: 0.5 }],
-    [3, { dfk: 0, dfh: 2, dsh: 0, ywc: 36, tk: 0, gwc: 0, fans: 2046, guanzhu: 15, nowIntegration: 18.2 }],
-  ])
   ctx.state.notices ??= seedNotices()
   for (const [name, label, seed, width, height] of NOTICE_PICTURES) ctx.state.files.set(name, picture(label, seed, width, height))
   const notices = () => ctx.state.notices ?? []
@@ -133,15 +126,20 @@ export function registerMine(api: Hono, root: Hono, ctx: Ctx): void {
   api.get('/api/member/getUserCenter', (c) => {
     const member = ctx.memberOf(c)
     if (!member) return c.json(NOT_SIGNED_IN)
-    const { nowIntegration, ...counts } = figures.get(member.id) ?? NO_FIGURES
-    Object.assign(counts, orderCounters(ctx.state, member.id), { guanzhu: followsOf(ctx.state, member.id).length })
+    // Every figure is counted from the records it counts.
+    const counts: Pick<userCenter, 'dfk' | 'dfh' | 'dsh' | 'ywc' | 'tk' | 'gwc' | 'fans' | 'guanzhu' | 'nowIntegration'> = {
+      ...orderCounters(ctx.state, member.id),
+      gwc: cartLinesOf(ctx.state, member.id).length,
+      fans: fansOf(ctx.state, member.id).length,
+      guanzhu: followsOf(ctx.state, member.id).length,
+      nowIntegration: todaysPoints(ctx.state.earnings, member.id),
+    }
     const productList: goodsCard[] = RECOMMENDED_IDS.flatMap((id) => {
       const product = findProduct(ctx.state, id)
       return product ? [{ id, name: product.name, coverImage: product.coverImage ?? '', originalPrice: product.originalPrice ?? '', price: product.price, buyNum: product.buyNum ?? 0 }] : []
     })
-    const gwc = cartLinesOf(ctx.state, member.id).length
     return c.json(
-      ok({ umsMember: publicMember(member), ...counts, gwc, productList, shop: member.shop, nowActivity: member.liveness, nowIntegration }),
+      ok({ umsMember: publicMember(member), ...counts, productList, shop: member.shop, nowActivity: member.liveness }),
     )
   })
 

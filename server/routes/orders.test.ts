@@ -167,7 +167,8 @@ describe('making orders', () => {
     const detail = (await t.call('/api/single/oms/detail', { id: made.data.order_id }, t.token)).data
     expect(detail).toMatchObject({ status: 0, orderType: 0, note: '放门口', receiverName: other.name, receiverDetailAddress: other.detailAddress })
     expect(detail.orderStoreList.map((s: any) => [s.number, s.freightAmount, s.payAmount])).toEqual([
-      ['S10001', 6, checked.data[0].price + 6],
+      // the headphones ship free; the tea only within 江浙沪
+      ['S10001', 0, checked.data[0].price],
       ['S10003', 6, 2 * checked.data[1].price + 6],
     ])
     expect(detail.payAmount).toBe(detail.orderStoreList[0].payAmount + detail.orderStoreList[1].payAmount)
@@ -175,6 +176,22 @@ describe('making orders', () => {
     expect((await t.call('/api/cart/listChecked', {}, t.token)).data).toEqual([])
     expect(t.ctx.state.cartLines.filter((l) => l.memberId === 5)).toHaveLength(1)
     expect((await t.post('/api/single/oms/generateOrder', { addressId: other.id, offline: 0 })).msg).toBe('请选择商品')
+  })
+
+  it.each([
+    ['全国包邮', 3, 0],
+    ['全国包邮(港澳台除外)', 1, 0],
+    ['江浙沪包邮', 2, 6],
+    ['满99包邮', 6, 6],
+  ])('a product promising %s is delivered for %i yuan of freight', async (_promise, goodsId, freight) => {
+    const t = await shopper()
+    const detail = (await t.call('/api/single/pms/goodsGroup/detail', { id: goodsId }, t.token)).data
+    expect(detail.packageMailRegion).toBe(_promise)
+    const sku = t.sku(goodsId)
+    const made = await t.post('/api/single/oms/immediateGenerateOrder', { skuId: String(sku.id), goodsId: String(goodsId), total: '1', addressId: t.addresses[0].id, note: '', offline: 0 })
+    const order = (await t.call('/api/single/oms/detail', { id: made.data.order_id }, t.token)).data
+    expect(order.orderStoreList[0]).toMatchObject({ freightAmount: freight, payAmount: sku.price + freight })
+    expect(order.freightAmount).toBe(freight)
   })
 
   it('pick-up at the store has no freight; the buy-now road orders one SKU of its product’s store', async () => {

@@ -136,7 +136,7 @@ export function registerStore(api: Hono, ctx: Ctx): void {
     if (!member) return c.json(NOT_SIGNED_IN)
     const store = storeOf(ctx.state, member.id)
     if (!store) return c.json(fail('店铺不存在'))
-    return c.json(ok({ smsStore: storeAnswer(store), smsStoreSubject: subjectAnswer(store) }))
+    return c.json(ok({ smsStore: storeAnswer(ctx.state, store), smsStoreSubject: subjectAnswer(store) }))
   })
 
   api.post('/api/store/create', async (c) => {
@@ -155,12 +155,11 @@ export function registerStore(api: Hono, ctx: Ctx): void {
       pistachio: 0,
       integration: 0,
       waitIntegration: 0,
-      fansCount: 0,
       password: form.password,
       subject: subjectOf(body),
     })
     ctx.settings.log(`member ${member.id} applied for store ${store.number}`)
-    return c.json(ok(storeAnswer(store), '提交成功'))
+    return c.json(ok(storeAnswer(ctx.state, store), '提交成功'))
   })
 
   api.post('/api/store/update', async (c) => {
@@ -182,7 +181,7 @@ export function registerStore(api: Hono, ctx: Ctx): void {
       subject: { ...subjectOf(body), id: store.subject.id },
     })
     ctx.settings.log(`member ${member.id} resubmitted store ${store.number}`)
-    return c.json(ok(storeAnswer(store), '提交成功'))
+    return c.json(ok(storeAnswer(ctx.state, store), '提交成功'))
   })
 
   // The fee of the member's unpaid store, or a registration code bought with the fee product's number.

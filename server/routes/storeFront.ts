@@ -4,8 +4,8 @@ import type { Context, Hono } from 'hono'
 import { fail, memberOnly, ok, type Ctx } from '../context'
 import { ORIGIN } from '../media'
 import type { Member } from '../state'
-import { storeAnswer, storeByNumber } from '../stores'
-import { countyOf, follow, follows, followsOf, unfollow } from '../storeFront'
+import { follow, followersOf, follows, followsOf, storeAnswer, storeByNumber, unfollow } from '../stores'
+import { countyOf } from '../storeFront'
 import { findProduct, goodsRecord, type DemoProduct } from '../shop'
 import { likedVideos, videoAnswer } from './videos'
 import { tooLong } from '../limits'
@@ -53,7 +53,7 @@ export function registerStoreFront(api: Hono, ctx: Ctx): void {
     const liked = likedVideos(ctx, member?.id)
     const videoList = (state.videos ?? []).filter((v) => v.number === store.number && v.publishStatus === 1).map((v) => videoAnswer(v, ctx.origin(c), liked))
     return c.json(ok({
-        smsStore: { ...storeAnswer(store), logo: `${ORIGIN}${store.logo}` },
+        smsStore: { ...storeAnswer(state, store), logo: `${ORIGIN}${store.logo}` },
         plist: bySales,
         plistNew: newest,
         plists: all,
@@ -87,7 +87,7 @@ export function registerStoreFront(api: Hono, ctx: Ctx): void {
       c.json(ok(
           followsOf(state, member.id).flatMap((f) => {
             const store = storeByNumber(state, f.number)
-            return store ? [{ number: store.number, logo: `${ORIGIN}${store.logo}`, name: store.name, fansCount: store.fansCount ?? 0 }] : []
+            return store ? [{ number: store.number, logo: `${ORIGIN}${store.logo}`, name: store.name, fansCount: followersOf(state, store.number).length }] : []
           }),
         ),
       ),

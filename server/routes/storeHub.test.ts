@@ -38,8 +38,41 @@ describe('the store hub endpoints', () => {
     expect(data.smsStore).toMatchObject({ number: 'S10003', pistachio: 500, integration: 1200.5, waitIntegration: 80, status: 1 })
     expect(data.smsStore).not.toHaveProperty('password')
     expect(data.smsStore).not.toHaveProperty('passwordHash')
-    expect([data.pendingPayment_orderList, data.toBeShipped_orderList, data.pendingMention_orderList, data.cancelled_orderList].map((l: unknown[]) => l.length)).toEqual([0, 1, 3, 2])
-    expect(data.tksum).toBe(1)
+  })
+
+  it.each([
+    ['13800000003', 'S10003'],
+    ['13800000001', 'S10001'],
+    ['13800000017', 'S10017'],
+    ['13800000018', 'S10018'],
+  ])("counts %s's badges from the store order list's tabs and its returns", async (username, number) => {
+    const { call, signIn } = demo()
+    const token = await signIn(username)
+    const { data } = await call('GET', '/api/store/storeContentInfo', token)
+    const tab = async (status: number) => (await call('GET', `/api/single/oms/order/listByNumber?number=${number}&status=${status}&pageNum=1&pageSize=100`, token)).data.total
+    const badges = [data.pendingPayment_orderList, data.toBeShipped_orderList, data.pendingMention_orderList, data.cancelled_orderList].map((l: unknown[]) => l.length)
+    expect(badges).toEqual([await tab(0), await tab(1), await tab(2), await tab(4)])
+    expect(data.tksum).toBe((await call('GET', '/api/orderReturnApply/getReturnApplyList', token)).data.length)
+  })
+
+  it("works the sales and the goods on sale out of the store's orders and goods", async () => {
+    const { ctx, call, signIn } = demo()
+    const token = await signIn('13800000018')
+    const before = (await call('GET', '/api/store/storeContentInfo', token)).data
+    const onShelf = ctx.state.storeGoods!.filter((g) => g.number === 'S10018' && g.publishStatus === 1)
+    expect(before.in_sale).toBe(onShelf.length)
+    // the seeded orders of yesterday and of today
+    expect(before.yesterday_sales).toBeGreaterThan(0)
+    expect(before.thisMonth_sales).toBeGreaterThan(0)
+    expect((await call('GET', `/api/store/goodLowerShelf?id=${onShelf[0].id}`, token)).code).toBe(200)
+    // a sub-order paid today sells its units this month
+    const unpaid = ctx.state.orders.flatMap((o) => o.orderStoreList).find((s) => s.number === 'S10018' && s.status === 0)!
+    unpaid.status = 1
+    unpaid.createTime = Date.now()
+    const after = (await call('GET', '/api/store/storeContentInfo', token)).data
+    expect(after.in_sale).toBe(before.in_sale - 1)
+    expect(after.thisMonth_sales).toBe(before.thisMonth_sales + unpaid.quantity)
+    expect(after.pendingPayment_orderList).toHaveLength(before.pendingPayment_orderList.length - 1)
   })
 
   it.each([
@@ -115,6 +148,24 @@ describe('the store hub endpoints', () => {
     expect((await call('GET', '/api/store/storeContentInfo', token)).data.smsStore.pistachio).toBe(490)
     const journal = await call('POST', '/api/store/happyFruitAll', token, { number: 'S10003' })
     expect(journal.data[0]).toMatchObject({ changeType: 1, changeCount: 10 })
+  })
+
+  it("a member's follow heads the store's fans list, and the fan count is that list's length", async () => {
+    const { call, signIn } = demo()
+    const fan = await signIn('13800000011')
+    const merchant = await signIn('13800000001')
+    const fans = async () => (await call('GET', '/api/store/storeFansList?number=S10001&pageNum=1&pageSize=10', merchant)).data
+    const count = async () => (await call('GET', '/api/store/contents?number=S10001', fan)).data.smsStore.fansCount
+    const before = await fans()
+    expect(await count()).toBe(before.total)
+    expect((await call('GET', '/api/member/addUserStoreCollect?number=S10001', fan)).code).toBe(200)
+    const after = await fans()
+    expect(after.total).toBe(before.total + 1)
+    expect(after.records[0]).toMatchObject({ nickname: '逛店的小宋', memberLevelId: 0 })
+    expect(await count()).toBe(after.total)
+    expect((await call('GET', '/api/member/delUserStoreCollect?number=S10001', fan)).code).toBe(200)
+    expect((await fans()).records[0].nickname).not.toBe('逛店的小宋')
+    expect(await count()).toBe(before.total)
   })
 
   it('pages 25 fans and lists income by status', async () => {

@@ -1,9 +1,10 @@
 import type { Context, Hono } from 'hono'
 import { fail, jsonBody, ok, type Ctx } from '../context'
-import { keyText as text, ownStoreOrRefusal, storeAnswer, type DemoStore } from '../stores'
+import { followersOf, keyText as text, ownStoreOrRefusal, storeAnswer, type DemoStore } from '../stores'
 import { moveStorePoints, type DemoSender } from '../storeHub'
 import { pageSlice } from '../paging'
 import { movePoints, POINTS_SOURCE } from '../earnings'
+import { storeFigures } from '../storeOrders'
 import { isWithdrawAmount } from '../../src/lib/withdrawal'
 import { addAmounts, toFen } from '../../src/lib/money'
 import { withdrawType } from '../../src/lib/ledgerCodes'
@@ -29,20 +30,16 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
   api.get('/api/store/storeContentInfo', (c) => {
     const store = ownStore(c)
     if (store instanceof Response) return store
-    const orders = (count: number) => Array.from({ length: count }, (_, n) => ({ id: store.id * 100 + n }))
+    const { yesterday_sales, thisMonth_sales, in_sale, ...orders } = storeFigures(ctx.state, store.number)
     return c.json(
       ok({
-        smsStore: storeAnswer(store),
-        yesterday_sales: 3,
-        thisMonth_sales: 42,
-        in_sale: 12,
+        smsStore: storeAnswer(ctx.state, store),
+        yesterday_sales,
+        thisMonth_sales,
+        in_sale,
         url: `${ctx.origin(c)}/kefu/chat?number=${encodeURIComponent(store.number)}`,
         customerUrl: '',
-        pendingPayment_orderList: orders(0),
-        toBeShipped_orderList: orders(1),
-        pendingMention_orderList: orders(3),
-        cancelled_orderList: orders(2),
-        tksum: 1,
+        ...orders,
       }),
     )
   })
@@ -67,7 +64,7 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
   api.get('/api/store/store', (c) => {
     const store = ownStore(c, c.req.query('number') ?? '')
     if (store instanceof Response) return store
-    return c.json(ok({ smsStore: storeAnswer(store) }))
+    return c.json(ok({ smsStore: storeAnswer(ctx.state, store) }))
   })
 
   api.post('/api/store/bind', async (c) => {
@@ -80,7 +77,7 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
     const long = tooLong('payoutAccount', wechatAccount) ?? tooLong('payoutAccount', alipayAccount)
     if (long) return c.json(fail('绑定失败', 500, { result: long }))
     Object.assign(store, { wechatAccount, alipayAccount })
-    return c.json(ok({ smsStore: storeAnswer(store) }, '绑定成功'))
+    return c.json(ok({ smsStore: storeAnswer(ctx.state, store) }, '绑定成功'))
   })
 
   api.post('/api/store/withdraw', async (c) => {
@@ -133,8 +130,11 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
     if (store instanceof Response) return store
     const size = Math.min(Math.max(Number(c.req.query('pageSize')) || 10, 1), 50)
     const page = Math.max(Math.floor(Number(c.req.query('pageNum')) || 1), 1)
-    const fans = hub.fans.filter((f) => f.storeId === store.id)
-    const records = pageSlice(fans, page, size).map(({ storeId: _s, ...fan }) => fan)
+    const fans = followersOf(ctx.state, store.number)
+    const records = pageSlice(fans, page, size).map(({ memberId, createTime }) => {
+      const fan = ctx.state.members.find((m) => m.id === memberId)
+      return { icon: fan?.icon ?? '', nickname: fan?.nickname ?? '', memberLevelId: fan?.memberLevelId ?? 0, createTime }
+    })
     return c.json(ok({ records, total: fans.length, current: page, size }))
   })
 

@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono'
 import { fail, jsonBody, ok, type Ctx } from '../context'
 import { ownStoreOrRefusal, type DemoStore } from '../stores'
-import { seedStoreOrders } from '../storeOrders'
+import { seedStoreOrders, storeReturns, storeSubOrders, storeSubOrdersIn } from '../storeOrders'
 import { pageOf, pageParam } from '../paging'
 import { sameId } from '../../src/lib/storeForm'
 
@@ -10,23 +10,21 @@ export function registerStoreOrders(api: Hono, ctx: Ctx): void {
   seedStoreOrders(ctx.state)
 
   const ownStore = (c: Context, number?: unknown) => ownStoreOrRefusal(ctx, c, number)
-  const subOrdersOf = (store: DemoStore) => ctx.state.orders.flatMap((o) => o.orderStoreList).filter((s) => s.number === store.number && !s.hidden)
-  const returnsOf = (store: DemoStore) => ctx.state.returnApplies.filter((r) => r.number === store.number)
+  const returnsOf = (store: DemoStore) => storeReturns(ctx.state, store.number)
 
   api.get('/api/single/oms/order/listByNumber', (c) => {
     const store = ownStore(c, c.req.query('number') ?? '')
     if (store instanceof Response) return store
     const pageSize = pageParam(c.req.query('pageSize'), 30, 100)
     const pageNum = pageParam(c.req.query('pageNum'), 1, 10_000)
-    const status = c.req.query('status')
-    const all = subOrdersOf(store).filter((s) => status === undefined || status === '' || String(s.status) === status)
+    const all = storeSubOrdersIn(ctx.state, store.number, c.req.query('status'))
     return c.json(ok(pageOf(all, pageNum, pageSize)))
   })
 
   api.get('/api/single/oms/storeDetail', (c) => {
     const store = ownStore(c)
     if (store instanceof Response) return store
-    const sub = subOrdersOf(store).find((s) => sameId(s.id, c.req.query('id')))
+    const sub = storeSubOrders(ctx.state, store.number).find((s) => sameId(s.id, c.req.query('id')))
     if (!sub) return c.json(fail('订单不存在'))
     return c.json(ok([sub]))
   })
