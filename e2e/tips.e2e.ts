@@ -16,9 +16,10 @@ test('a viewer tips a video, reads its comments, replies and posts one', async (
   await expect.poll(() => currentPath(page)).toBe('pages/css3/newHome')
   const home = page.locator('section[data-page="pages/css3/newHome"]')
   await expect(home.locator('[data-card]')).toHaveCount(10)
+  // The tap hands the list over in a task of its own, so the feed comes a moment after it.
   await expect(async () => {
-    await home.locator('[data-card]').first().click()
-    expect(currentPath(page)).toBe('pages/css3/index')
+    if (currentPath(page) === 'pages/css3/newHome') await home.locator('[data-card]').first().click()
+    await expect.poll(() => currentPath(page), { timeout: 2000 }).toBe('pages/css3/index')
   }).toPass()
   const feed = page.locator('section[data-page="pages/css3/index"]')
 
@@ -83,9 +84,10 @@ test("a tip shows among the tipper's points records", async ({ page, request }) 
   await expect.poll(() => currentPath(page)).toBe('pages/css3/newHome')
   const home = section(page, 'pages/css3/newHome')
   await expect(home.locator('[data-card]')).toHaveCount(10)
+  // The tap hands the list over in a task of its own, so the feed comes a moment after it.
   await expect(async () => {
-    await home.locator('[data-card]').first().click()
-    expect(currentPath(page)).toBe('pages/css3/index')
+    if (currentPath(page) === 'pages/css3/newHome') await home.locator('[data-card]').first().click()
+    await expect.poll(() => currentPath(page), { timeout: 2000 }).toBe('pages/css3/index')
   }).toPass()
   const feed = section(page, 'pages/css3/index')
   const tip = feed.locator('[data-overlay="dstk"]')
