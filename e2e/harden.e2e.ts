@@ -1,6 +1,6 @@
 import { spawn } from 'node:child_process'
 import { expect, test } from '@playwright/test'
-import { openSignedIn } from './support'
+import { expectAccessible, openSignedIn, SELECTED_TAB } from './support'
 
 test('hashed scripts come compressed and cached for good; index.html is asked again every time', async ({ request }) => {
   const index = await request.get('/', { headers: { 'Accept-Encoding': 'gzip' } })
@@ -62,51 +62,16 @@ test('a page whose code fails to arrive offers a retry that opens it', async ({ 
   await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible()
 })
 
-// The colours the app is given (its purple, the tab grey, the pickers' blue) are kept as they are.
-const NAMED = new Set(['rgb(169, 79, 252)', 'rgb(77, 77, 77)', 'rgb(0, 122, 255)'])
-
-/** Visible texts whose colour reads below 4.5:1 against the background they stand on. */
-async function lowContrastTexts(page: import('@playwright/test').Page): Promise<string[]> {
-  return page.evaluate((named) => {
-    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number)
-    const luminance = ([r, g, b]: number[]) => {
-      const linear = [r, g, b].map((c) => (c / 255 <= 0.03928 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4))
-      return 0.2126 * linear[0] + 0.7152 * linear[1] + 0.0722 * linear[2]
-    }
-    const backgroundOf = (el: Element | null): number[] => {
-      for (let at = el; at; at = at.parentElement) {
-        const [r, g, b, a = 1] = channels(getComputedStyle(at).backgroundColor)
-        if (a > 0.5 && getComputedStyle(at).backgroundImage === 'none') return [r, g, b]
-        if (getComputedStyle(at).backgroundImage !== 'none') return []
-      }
-      return [255, 255, 255]
-    }
-    const low: string[] = []
-    for (const el of document.querySelectorAll<HTMLElement>('.app *')) {
-      const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent?.trim())
-      const style = getComputedStyle(el)
-      if (!own || !el.offsetParent || style.visibility === 'hidden' || named.includes(style.color)) continue
-      const background = backgroundOf(el)
-      // over a picture, or on a named colour (white on the app's purple), the text stays as designed
-      if (!background.length || named.includes(`rgb(${background.join(', ')})`)) continue
-      const [fg, bg] = [luminance(channels(style.color)), luminance(background)]
-      const ratio = (Math.max(fg, bg) + 0.05) / (Math.min(fg, bg) + 0.05)
-      if (ratio < 4.5) low.push(`"${el.textContent?.trim().slice(0, 20)}" ${style.color} on rgb(${background.join(', ')}): ${ratio.toFixed(2)}`)
-    }
-    return low
-  }, [...NAMED])
-}
-
 test('the sign-in page, the launch advertisement and the home grid read at AA contrast', async ({ page, request }) => {
   await page.goto('/')
   await expect(page.getByPlaceholder('请输入手机号码')).toBeVisible()
-  expect(await lowContrastTexts(page)).toEqual([])
+  await expectAccessible(page)
   await openSignedIn(page, request)
   await expect(page.locator('.advert__skip')).toBeVisible()
-  expect(await lowContrastTexts(page)).toEqual([])
+  await expectAccessible(page)
   await page.locator('.advert__skip').click()
   await expect(page.locator('.home')).toBeVisible()
-  expect(await lowContrastTexts(page)).toEqual([])
+  await expectAccessible(page, [SELECTED_TAB])
 })
 
 test('signing in shows one toast at a time, with no loading box fading beneath it', async ({ page }) => {

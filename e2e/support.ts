@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test'
+import AxeBuilder from '@axe-core/playwright'
 
 export const DEMO_PASSWORD = process.env.DEMO_PASSWORD || '123456'
 export const DEMO_MEMBER = '13800000001'
@@ -85,4 +86,51 @@ export async function toBackgroundAndBack(page: Page) {
     delete (document as { visibilityState?: unknown }).visibilityState
     delete (document as { hidden?: unknown }).hidden
   })
+}
+
+/** One rule of axe turned off for the elements a selector names, with the reason beside it. */
+export interface AxeException {
+  rule: string
+  selector: string
+  reason: string
+}
+
+/** The tab bar's selected text keeps the brand purple it is given, #A94FFC, which reads 4.0:1 on white. */
+export const SELECTED_TAB: AxeException = {
+  rule: 'color-contrast',
+  selector: '.tab-bar__item--selected, .tab-bar__item--selected *',
+  reason: 'the selected tab text is drawn in the given #A94FFC',
+}
+
+/**
+ * Runs axe over what the page shows now (WCAG 2.1 A and AA) and fails on any serious or critical
+ * violation, naming the rule, the elements and axe's own summary of each.
+ */
+export async function expectAccessible(page: Page, exceptions: AxeException[] = []) {
+  // a toast or popup half faded in or out has no settled colours to measure
+  await expect(page.locator('[class*="-enter-active"], [class*="-leave-active"]')).toHaveCount(0)
+  const results = await new AxeBuilder({ page }).withTags(['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']).analyze()
+  const excepted = await page.evaluate(
+    ([nodes, rules]) =>
+      nodes.map(({ rule, target }) => {
+        const element = document.querySelector(target)
+        return !!element && rules.some((r) => r.rule === rule && element.matches(r.selector))
+      }),
+    [
+      results.violations.flatMap((v) => v.nodes.map((n) => ({ rule: v.id, target: String(n.target[0]) }))),
+      exceptions.map(({ rule, selector }) => ({ rule, selector })),
+    ] as const,
+  )
+  let at = 0
+  const found: string[] = []
+  for (const violation of results.violations) {
+    for (const node of violation.nodes) {
+      if (excepted[at++]) continue
+      const impact = node.impact ?? violation.impact
+      if (impact !== 'serious' && impact !== 'critical') continue
+      found.push(`${violation.id} (${impact}) at ${node.target.join(' ')} ${node.html.slice(0, 160)}: ${node.failureSummary?.replace(/\s+/g, ' ')}`)
+    }
+  }
+  // soft: one road reports every page it scans, not only the first with a fault
+  expect.soft(found, `axe on ${currentPath(page)}`).toEqual([])
 }

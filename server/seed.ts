@@ -60,6 +60,8 @@ export function seed(settings: Settings): DemoState {
     // The order lists' road: confirms, reviews, returns and cancels orders of its own.
     // The stores road's member: follows a store, keeps a favourite and a history of its own.
     member(11, { username: '13800000011', nickname: '逛店的小宋', gender: 2, age: 25, province: '北京市', city: '北京市', county: '东城区', yuanbao: 50, invitecode: 'TV1011' }, password),
+    // The accessibility road's viewer: opens the feed without a watch task of another road's.
+    member(21, { username: '13800000021', nickname: '看视频的小安', gender: 1, age: 23, province: '广东省', city: '深圳市', county: '福田区', yuanbao: 10, invitecode: 'TV1021' }, password),
     member(10, { username: '13800000010', nickname: '爱网购的小何', gender: 2, age: 27, province: '上海市', city: '上海市', county: '浦东新区', yuanbao: 100, invitecode: 'TV1010' }, password),
     // The merchant of the video road: publishes, shelves and promotes videos of its own store.
     member(17, { username: '13800000017', nickname: '拍视频的小周', gender: 1, age: 30, province: '浙江省', city: '杭州市', county: '西湖区', yuanbao: 50, invitecode: 'TV1017', shop: 1, paymentPasswordHash: seedHash(settings.demoPayPassword) }, password),

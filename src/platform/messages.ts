@@ -23,6 +23,9 @@ export function messageText(value: unknown): string {
  * its whole time. An empty text shows nothing. The native toast is a dark pill
  * near the bottom.
  */
+// A toast is a status line, not a dialog: screen readers read it out as it comes (Vant draws it as a dialog with no name).
+const STATUS = { role: 'status', 'aria-live': 'polite' }
+
 export function browserMessages(): MessagesFacility {
   allowMultipleToast(false)
   let loadingShown = false
@@ -36,15 +39,15 @@ export function browserMessages(): MessagesFacility {
   return {
     toast(text, durationMs = 2000) {
       const message = messageText(text)
-      if (message) show(() => showToast({ message, duration: durationMs, className: 'toast-plain' }), durationMs)
+      if (message) show(() => showToast({ message, duration: durationMs, className: 'toast-plain', ...STATUS }), durationMs)
     },
     nativeToast(text) {
       const message = messageText(text)
-      if (message) show(() => showToast({ message, position: 'bottom', duration: 2000, className: 'toast-native' }), 2000)
+      if (message) show(() => showToast({ message, position: 'bottom', duration: 2000, className: 'toast-native', ...STATUS }), 2000)
     },
     successToast(text, durationMs = 2000) {
       const message = messageText(text)
-      if (message) show(() => showSuccessToast({ message, duration: durationMs, className: 'toast-success' }), durationMs)
+      if (message) show(() => showSuccessToast({ message, duration: durationMs, className: 'toast-success', ...STATUS }), durationMs)
     },
     async dialog(options: DialogOptions) {
       const base = {
@@ -69,7 +72,7 @@ export function browserMessages(): MessagesFacility {
     },
     showLoading(title = '') {
       if (Date.now() < messageUntil) return
-      showLoadingToast({ message: messageText(title), forbidClick: true, duration: 0, className: 'toast-loading' })
+      showLoadingToast({ message: messageText(title), forbidClick: true, duration: 0, className: 'toast-loading', ...STATUS })
       loadingShown = true
     },
     hideLoading() {
