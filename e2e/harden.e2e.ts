@@ -28,7 +28,8 @@ test('an upload without a token is refused, and the favicon is there', async ({ 
 
 test('started as npm start starts it, the demo hands out no SMS code', async () => {
   // A server of its own with the settings' defaults, on a port the system picks.
-  const server = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: '0', DEMO_SMS_CODES: '' }, stdio: ['ignore', 'pipe', 'inherit'] })
+  // In a process group of its own: npx starts tsx, which starts the server, and all three must stop.
+  const server = spawn('npx', ['tsx', 'server/main.ts'], { env: { ...process.env, PORT: '0', DEMO_SMS_CODES: '' }, stdio: ['ignore', 'pipe', 'inherit'], detached: true })
   try {
     const origin = await new Promise<string>((resolve, reject) => {
       let out = ''
@@ -41,7 +42,7 @@ test('started as npm start starts it, the demo hands out no SMS code', async () 
     })
     expect((await fetch(`${origin}/demo/sms-code?phone=13800000001`)).status).toBe(404)
   } finally {
-    server.kill()
+    process.kill(-server.pid!)
   }
 })
 
