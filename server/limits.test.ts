@@ -90,8 +90,10 @@ describe('free-text limits', () => {
 type Sent = { query?: Record<string, string>; body?: Record<string, unknown> }
 
 describe('each route takes a text as long as its field and refuses one character more', () => {
+  const STORE_OWNER = '13800000003'
+  const sender = { name: '陈静', phone: '13800000003', sendStatus: 0, postCode: '', province: '四川省', city: '成都市', region: '青羊区', number: 'S10003' }
   const address = (detailAddress: string) => ({ name: '陶', phoneNumber: '13912345678', defaultStatus: 0, postCode: '', province: '浙江省', city: '杭州市', region: '西湖区', detailAddress })
-  it.each<[string, string, string, (text: string) => Sent, number, string]>([
+  it.each<[string, string, string, (text: string) => Sent, number, string, string?]>([
     ['a comment', 'POST', '/api/video/addVideoComment', (content) => ({ body: { videoId: 1001, content } }), 500, '评论内容不能超过500个字'],
     ['a feedback text', 'POST', '/api/memberFeedback/create', (content) => ({ body: { type: 1, content, pic: '' } }), 200, '问题描述最多200字'],
     ['a nickname to register', 'POST', '/api/login/verifyUserName', (nickname) => ({ body: { username: '13912345678', nickname } }), 20, '昵称最多20个字'],
@@ -100,9 +102,12 @@ describe('each route takes a text as long as its field and refuses one character
     ['a video search', 'GET', '/api/video/adAndSearchList', (keywords) => ({ query: { keywords, pageNum: '1', pageSize: '10' } }), 10, '搜索内容不能超过10个字'],
     ['a store search', 'GET', '/api/store/storeProductList', (name) => ({ query: { name } }), 10, '搜索内容不能超过10个字'],
     ['a points mall search', 'GET', '/api/pms/yuanBaoList', (name) => ({ query: { name } }), 10, '搜索内容不能超过10个字'],
-  ])('%s', async (_name, method, path, sent, max, msg) => {
+    ['a sender address', 'POST', '/api/store/addStoreAddress', (detail) => ({ query: { number: 'S10003' }, body: { ...sender, detailAddress: detail } }), 100, '地址不能超过100个字', STORE_OWNER],
+    ['the store’s payout account', 'POST', '/api/store/bind', (account) => ({ body: { number: 'S10003', wechatAccount: account, alipayAccount: 'ali-3' } }), 64, '绑定失败', STORE_OWNER],
+    ['the name on a VIP card', 'POST', '/api/order/vipMemberCardGenerateOrder', (realName) => ({ query: { realName, idCard: '11010519491231002X' }, body: {} }), 30, '姓名不能超过30个字', '13800000002'],
+  ])('%s', async (_name, method, path, sent, max, msg, member = '13800000001') => {
     const demo = demoCalls()
-    const token = await demo.signIn('13800000001')
+    const token = await demo.signIn(member)
     const call = (text: string) => {
       const { query = {}, body } = sent(text)
       return demo.send(method, path, query, method === 'GET' ? undefined : body, token)

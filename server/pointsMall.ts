@@ -119,6 +119,8 @@ export function exchange(state: DemoState, member: Member, body: Record<string, 
   if (longNote) return { ok: false, msg: longNote }
   const content = typeof body.content === 'string' ? body.content : ''
   const attr = content.startsWith('规格:') ? content.slice('规格:'.length) : content
+  const longAttr = tooLong('goodsText', attr)
+  if (longAttr) return { ok: false, msg: longAttr }
   const order = makeOrder(state, {
     memberId: member.id,
     orderType: POINTS_MALL_ORDER,
