@@ -105,6 +105,7 @@ describe('the store hub endpoints', () => {
     [{ withdrawAmount: '1200.51' }, '可提现余额不足'],
     [{ withdrawAccount: 'someone-else' }, '提现账户与绑定账户不一致'],
     [{ storeId: 1 }, '店铺不存在'],
+    [{ pic: '陈'.repeat(31) }, '姓名不能超过30个字'],
   ])('refuses a withdrawal %o', async (change, msg) => {
     const { call, signIn } = demo()
     const token = await signIn('13800000003')

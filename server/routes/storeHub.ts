@@ -91,7 +91,8 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
     const type = text(body.type)
     const bound = type === withdrawType.wechat ? store.wechatAccount : type === withdrawType.alipay ? store.alipayAccount : undefined
     if (!bound || bound !== text(body.withdrawAccount)) return c.json(fail('提现账户与绑定账户不一致'))
-    const long = tooLong('addresses', text(body.pic))
+    // `pic` carries the payee's real name.
+    const long = tooLong('realName', text(body.pic))
     if (long) return c.json(fail(long))
     store.integration = addAmounts(store.integration, -Number(amount))
     hub.withdrawals.unshift({ id: ctx.state.nextId++, storeId: store.id, type, withdrawAmount: Number(amount), charge: 0, withdrawAccount: bound, pic: text(body.pic), status: 0, withdrawTime: Date.now(), detail: '' })
