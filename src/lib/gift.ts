@@ -1,5 +1,6 @@
 // The points wallet's gift rules: the checks a tap on "赠送" runs before
 // anything goes out (recipient, amount, then the total once known).
+import { firstFailure } from './checks'
 import type { PointsAmount } from './jinbi'
 import { decimalOf, toFen, typedAmount } from './money'
 
@@ -13,13 +14,12 @@ export const isGiftAmount = (text: string) => toFen(typedAmount(text)) > 0
  */
 export function memberGift(amount: string, recipient: string, held: unknown): PointsAmount {
   const total = decimalOf(held)
-  const checks: [() => boolean, string][] = [
+  const failed = firstFailure([
     [() => recipient.trim() !== '', '请输入被赠送人ID'],
     [() => isGiftAmount(amount), '请输入正确的赠送数量'],
     [() => total === undefined || toFen(amount) <= toFen(total), '开心果不足'],
-  ]
-  const failed = checks.find(([passes]) => !passes())
-  return failed ? { ok: false, message: failed[1] } : { ok: true, amount: Number(amount) }
+  ])
+  return failed !== null ? { ok: false, message: failed } : { ok: true, amount: Number(amount) }
 }
 
 /** Only digits stay in a recipient field. */

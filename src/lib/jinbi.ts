@@ -1,4 +1,5 @@
 // The amounts of points (开心果) offered by the tip popup and the gift popups.
+import { firstFailure } from './checks'
 
 export const CUSTOM_AMOUNT = '自定义'
 
@@ -23,12 +24,11 @@ export type PointsAmount = { ok: true; amount: number } | { ok: false; message: 
 export function pointsAmount(text: string | number | null | undefined, balance?: number, texts: { invalid: string; above: string } = { invalid: AMOUNT_INVALID, above: AMOUNT_ABOVE_BALANCE }): PointsAmount {
   const typed = String(text ?? '').trim()
   const amount = Number(typed)
-  const checks: [boolean, string][] = [
-    [/^\d+$/.test(typed) && Number.isSafeInteger(amount) && amount > 0, texts.invalid],
-    [balance === undefined || amount <= balance, texts.above],
-  ]
-  const failed = checks.find(([passed]) => !passed)
-  return failed ? { ok: false, message: failed[1] } : { ok: true, amount }
+  const failed = firstFailure([
+    [() => /^\d+$/.test(typed) && Number.isSafeInteger(amount) && amount > 0, texts.invalid],
+    [() => balance === undefined || amount <= balance, texts.above],
+  ])
+  return failed !== null ? { ok: false, message: failed } : { ok: true, amount }
 }
 
 /** The gift popups' words for the same checks. */

@@ -42,6 +42,19 @@ describe('reading amounts', () => {
     expect(typedAmount(value)).toBe(amount)
     expect(typedCount(value)).toBe(count)
   })
+
+  it.each<[unknown, number | undefined]>([
+    ['100.', 100],
+    ['.5', 0.5],
+    [' 12.5 ', 12.5],
+    ['12.345', undefined],
+    ['.', undefined],
+    ['-1', undefined],
+    ['1e3', undefined],
+    ['', undefined],
+  ])('typed %j reads leniently as %s', (value, amount) => {
+    expect(typedAmount(value, { lenient: true })).toBe(amount)
+  })
 })
 
 describe('totals in whole fen', () => {

@@ -11,15 +11,21 @@ export function decimalOf(value: unknown): number | undefined {
 }
 
 const TWO_DECIMALS = /^\d+(\.\d{1,2})?$/
+// The withdrawal forms have always also taken "100." and ".5".
+const TWO_DECIMALS_LENIENT = /^(\d+(\.\d{0,2})?|\.\d{1,2})$/
 
 /**
  * An amount as a member types it: digits with at most two decimals, nothing
  * else ("1e3", "-1", " 1", "1." and "0.001" are not). A number counts when it
- * is written so. Undefined for anything else.
+ * is written so. Undefined for anything else. `lenient` also takes blanks
+ * around it, a point with no decimals after it and one with no digit before it.
  */
-export function typedAmount(value: unknown): number | undefined {
+export function typedAmount(value: unknown, options: { lenient?: boolean } = {}): number | undefined {
   const text = typeof value === 'number' ? String(value) : value
-  return typeof text === 'string' && TWO_DECIMALS.test(text) ? Number(text) : undefined
+  if (typeof text !== 'string') return undefined
+  if (!options.lenient) return TWO_DECIMALS.test(text) ? Number(text) : undefined
+  const typed = text.trim()
+  return TWO_DECIMALS_LENIENT.test(typed) ? Number(typed) : undefined
 }
 
 /** A count as a member types it: digits alone, or a whole number of 0 or more. */

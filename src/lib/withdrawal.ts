@@ -3,7 +3,8 @@
 // reply and the account of the chosen way. Amounts are compared in whole fen.
 // Only the reply guards: the demo back end runs the same amount rule.
 import { isOk, isRecord } from '@/api/records'
-import { decimalOf, toFen } from './money'
+import { firstFailure, type Check } from './checks'
+import { decimalOf, toFen, typedAmount } from './money'
 import { textOf } from './text'
 import { withdrawType, type WithdrawWay } from './ledgerCodes'
 import type { payoutAccounts } from '@/types/member'
@@ -36,8 +37,7 @@ export const STORE_CHECKS: WithdrawChecks = [
 
 /** A positive amount in yuan with at most two decimals, digits only ("1e3", "-1", "0", "0.001" are not). */
 export function isWithdrawAmount(text: string): boolean {
-  const typed = text.trim()
-  return /^(\d+(\.\d{0,2})?|\.\d{1,2})$/.test(typed) && toFen(typed) > 0
+  return toFen(typedAmount(text, { lenient: true })) > 0
 }
 
 /** The amount is at most the balance, compared in fen; a balance not yet known (or no number) holds nothing. */
@@ -66,8 +66,7 @@ export function withdrawFailure(input: WithdrawInput, checks: WithdrawChecks): s
     account: () => !!input.account,
     feeRate: () => decimalOf(input.feeRate) !== undefined,
   }
-  const failed = checks.find(([check]) => !passes[check]())
-  return failed ? failed[1] : null
+  return firstFailure(checks.map(([check, message]): Check => [passes[check], message]))
 }
 
 /**
@@ -115,8 +114,7 @@ export const BIND_CHECKS = [
 
 /** The popup's check: both accounts are bound together. */
 export function bindFailure(accounts: Required<payoutAccounts>): string | null {
-  const failed = BIND_CHECKS.find(([field]) => accounts[field] === '')
-  return failed ? failed[1] : null
+  return firstFailure(BIND_CHECKS.map(([field, message]): Check => [() => accounts[field] !== '', message]))
 }
 
 /** The older withdrawal page's checks: its own words, a way that must be chosen. */
