@@ -28,7 +28,7 @@ test('my orders: confirm receipt, a second page, a review, a return, a cancel, a
   await expect(dialog.getByText('确认已经收到货物？')).toBeVisible()
   await dialog.getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.van-toast').getByText('收货/提货成功！')).toBeVisible()
-  await expect(orders.locator('.orders__tab--on')).toHaveText('已完成')
+  await expect(orders.getByRole('tab', { selected: true })).toHaveText('已完成')
   await expect(rows).toHaveCount(10)
   await orders.locator('.page__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
   await expect(orders.locator('[data-footer]')).toHaveText('加载中')

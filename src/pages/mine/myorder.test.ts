@@ -115,7 +115,7 @@ describe('the rows by state and order type', () => {
   it.each([['9'], ['x'], ['']])('an index of %j opens "待付款"', async (index) => {
     const app = await open(index)
     expect(listCalls(app)).toEqual([{ pageSize: '10', pageNum: '1', status: '0' }])
-    expect(app.query('.orders__tab--on')!.textContent).toBe('待付款')
+    expect(app.query('[role=tab][aria-selected=true]')!.textContent).toBe('待付款')
   })
 
   it('an empty tab shows the empty block; "随便逛逛" switches to the stores tab', async () => {
@@ -199,7 +199,7 @@ describe('the actions', () => {
     expect(sent.query).toEqual({ id: '5', number: 'S 1&2' })
     expect(sent.body).toEqual({ id: '5', number: 'S 1&2' })
     expect(app.messages.texts('successToast')).toEqual(['收货/提货成功！'])
-    expect(app.query('.orders__tab--on')!.textContent).toBe('已完成')
+    expect(app.query('[role=tab][aria-selected=true]')!.textContent).toBe('已完成')
     expect(listCalls(app).at(-1)).toEqual({ pageSize: '10', pageNum: '1', status: '4' })
     // Only the confirmation's own call drew a loading box; the reload's would have covered the message.
     expect(app.messages.loadingShows).toBe(shows + 1)
@@ -259,6 +259,6 @@ describe('bad replies', () => {
     await app.tap('已完成')
     expect(app.text()).not.toContain('<img')
     expect(injected()).toEqual([])
-    expect(app.query('.orders__tab--on')!.textContent).toBe('已完成')
+    expect(app.query('[role=tab][aria-selected=true]')!.textContent).toBe('已完成')
   })
 })

@@ -31,7 +31,7 @@ describe('the store order list', () => {
   it('shows all groups, unpaid first, under no highlighted tab; codes as text count', async () => {
     const app = await open('tabIndex=-2&number=S1', page([sub(1, 4), sub(2, 1), sub(3, '0'), sub(4, 6), sub(5, 2), sub(6, 3, { sourceType: 0 })]))
     expect(heads(app)).toEqual(['订单编号：SN3待付款', '订单编号：SN2待发货', '订单编号：SN5已发货', '订单编号：SN1交易完成', '订单编号：SN6待评价'])
-    expect(app.query('.orders__tab--on')).toBeNull()
+    expect(app.query('[role=tab][aria-selected=true]')).toBeNull()
     expect(app.server.to('/api/single/oms/order/listByNumber')[0].query).toEqual({ pageSize: '30', pageNum: '1', number: 'S1' })
     // A completed sub-order from elsewhere cannot be opened.
     expect(app.queryAll('[data-row]').map((row) => Boolean(row.querySelector('button')))).toEqual([true, true, true, true, false])
@@ -110,7 +110,7 @@ describe('the store order list', () => {
     await app.advance(2000)
     expect(app.server.to('/api/single/oms/order/listByNumber').map((c) => c.query.pageNum)).toEqual(['1', '1'])
     expect(heads(app)).toEqual(['订单编号：SN9待付款'])
-    expect(app.query('.orders__tab--on')!.textContent).toBe('待付款')
+    expect(app.query('[role=tab][aria-selected=true]')!.textContent).toBe('待付款')
   })
 
   it.each([
