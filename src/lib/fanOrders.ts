@@ -2,6 +2,7 @@
 // detail with every line of every sub-order.
 import { isRecord, recordsOf } from '@/api'
 import { timeStamp } from './dates'
+import { firstPicture } from './goodsCard'
 import { textOf } from './text'
 import { receiverAddress } from './orders'
 
@@ -47,11 +48,6 @@ export interface FanOrderDetail {
 }
 
 export const emptyDetail = (): FanOrderDetail => ({ orderSn: '', time: '', receiverName: '', receiverPhone: '', address: '', lines: [], payAmount: '0' })
-
-/** The first picture of a line's "a,b,c" pictures; none gives ''. */
-export function firstPicture(albumPics: unknown): string {
-  return textOf(albumPics).split(',')[0].trim()
-}
 
 /** The detail of the lookup's first order; without one, the empty captions and a total of 0. */
 export function fanOrderDetail(data: unknown): FanOrderDetail {
