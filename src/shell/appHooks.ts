@@ -13,10 +13,11 @@ export function onLaunch(): void {
 
 /**
  * At launch and on every return to the foreground: only a stored token is
- * checked, not whether the server still accepts it. Two returns keep the page
- * the member left, since the road goes on there: one from a phone facility
- * the app handed over to (picker, camera, payment, scanner, share sheet,
- * dialler, download), and one while the page's SMS-code countdown runs.
+ * checked, not whether the server still accepts it. Some returns keep the
+ * page the member left, since the road goes on there: one from a phone
+ * facility the app handed over to (picker, camera, payment, scanner, share
+ * sheet, dialler, download), one while the page's SMS-code countdown runs,
+ * and one while a form on it holds input not yet sent (`useFormHold`).
  */
 export function onShow(): void {
   const fromHandOver = returnedFromHandOver()
