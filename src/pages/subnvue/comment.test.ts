@@ -129,6 +129,37 @@ describe('the comment panel', () => {
     expect(f.app.query<HTMLInputElement>('[data-overlay="input-box"] input')!.value).toBe('拍得真好')
   })
 
+  it('a refused comment kept as the draft keeps its feed on a return to the foreground, and the input opens with it', async () => {
+    const f = await feed({ [`GET ${LIST}`]: reply([alice]), [`POST ${POST}`]: reply(null, 500, '评论太频繁') })
+    await f.openComments()
+    await f.emit('sendComment', { text: '拍得真好' })
+    await f.app.toBackgroundAndBack()
+    expect(f.app.path()).toBe(FEED)
+    await f.app.tap(f.inputLine()!)
+    expect(f.app.query<HTMLInputElement>('[data-overlay="input-box"] input')!.value).toBe('拍得真好')
+  })
+
+  it('a comment being written in the open input keeps its feed on a return', async () => {
+    const f = await feed({ [`GET ${LIST}`]: reply([alice]) })
+    await f.openComments()
+    await f.app.tap(f.inputLine()!)
+    await f.app.fill('说点什么吧', '拍得')
+    await f.app.toBackgroundAndBack()
+    expect(f.app.path()).toBe(FEED)
+    expect(f.app.byPlaceholder('说点什么吧').value).toBe('拍得')
+  })
+
+  it.each([
+    ['nothing written', async () => {}],
+    ['a comment posted', async (f: Awaited<ReturnType<typeof feed>>) => f.emit('sendComment', { text: '拍得真好' })],
+  ])('with %s, a return to the foreground replaces the feed as usual', async (_, act) => {
+    const f = await feed({ [`GET ${LIST}`]: reply([alice]), [`POST ${POST}`]: reply(null, 200, '评论成功') })
+    await f.openComments()
+    await act(f)
+    await f.app.toBackgroundAndBack()
+    expect(f.app.path()).toBe('pages/css3/openADView')
+  })
+
   it.each([
     ['the post answered first', [0, 1]],
     ['the reload answered first', [1, 0]],
