@@ -1,75 +1,14 @@
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto'
+// What every route is handed: the demo's state and settings, who is calling,
+// and the shapes of the replies.
 import type { Context } from 'hono'
-import type { DemoState, Member } from './state'
+import type { DemoState } from './state'
+import type { Member } from './account'
 import { originOf } from './media'
+import type { Settings } from './settings'
 
-export interface Settings {
-  /** Password of the seeded demo members (setting DEMO_PASSWORD). */
-  demoPassword: string
-  /** Payment password of the seeded shopper (setting DEMO_PAY_PASSWORD). */
-  demoPayPassword: string
-  /** The version number the update check reports (setting DEMO_VERSION). */
-  clientVersion: number
-  /** Minutes of the open daily watch task of the seeded viewers (setting DEMO_TASK_MINUTES; fractions allowed). */
-  taskMinutes: number
-  /** Pads the video list with generated videos up to this many (setting DEMO_VIDEO_COUNT; 0 leaves it as seeded). */
-  videoCount: number
-  /**
-   * Answers the SMS codes it "sent" at /demo/sms-code (setting DEMO_SMS_CODES,
-   * off by default): the end-to-end runner turns it on, `npm start` hands no code out.
-   */
-  exposeSmsCodes: boolean
-  /** Writes a line to the demo's log; never gets a password or a token. */
-  log: (line: string) => void
-}
-
-export function defaultSettings(env: NodeJS.ProcessEnv = process.env): Settings {
-  return {
-    demoPassword: env.DEMO_PASSWORD || '123456',
-    demoPayPassword: env.DEMO_PAY_PASSWORD || '135790',
-    clientVersion: Number(env.DEMO_VERSION || 56),
-    taskMinutes: positiveOr(env.DEMO_TASK_MINUTES, 2),
-    videoCount: Math.floor(positiveOr(env.DEMO_VIDEO_COUNT, 0)),
-    exposeSmsCodes: /^(1|true|on|yes)$/i.test(env.DEMO_SMS_CODES ?? ''),
-    log: (line) => console.log(`[demo] ${line}`),
-  }
-}
-
-function positiveOr(text: string | undefined, fallback: number): number {
-  const n = Number(text)
-  return text !== undefined && text.trim() !== '' && Number.isFinite(n) && n >= 0 ? n : fallback
-}
-
-/** Salted scrypt; the demo keeps no password in clear. */
-export function hashSecret(secret: string): string {
-  const salt = randomBytes(8).toString('hex')
-  return `${salt}:${scryptSync(secret, salt, 32).toString('hex')}`
-}
-
-// The seeded records share one hash per secret for the life of the process:
-// every test builds several demos, and scrypt per seeded record made that slow.
-const seedHashes = new Map<string, string>()
-
-/** `hashSecret` for seeded records only; records made at run time get their own salt. */
-export function seedHash(secret: string): string {
-  let hash = seedHashes.get(secret)
-  if (!hash) seedHashes.set(secret, (hash = hashSecret(secret)))
-  return hash
-}
-
-/** A member's new login password: kept hashed, and every session of the member ends. */
-export function changeLoginPassword(state: DemoState, member: Member, password: string): void {
-  member.passwordHash = hashSecret(password)
-  for (const [token, id] of state.sessions) if (id === member.id) state.sessions.delete(token)
-}
-
-export function secretMatches(secret: string, stored: string | undefined): boolean {
-  if (!stored) return false
-  const [salt, hash] = stored.split(':')
-  const candidate = scryptSync(secret, salt, 32)
-  const expected = Buffer.from(hash, 'hex')
-  return candidate.length === expected.length && timingSafeEqual(candidate, expected)
-}
+export { hashSecret, secretMatches, seedHash } from './secrets'
+export { defaultSettings, type Settings } from './settings'
+export { changeLoginPassword } from './account'
 
 export interface Ctx {
   state: DemoState

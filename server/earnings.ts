@@ -4,6 +4,7 @@
 import { formatDate, toDate } from '../src/lib/dates'
 import { fenToYuan, toFen } from '../src/lib/money'
 import type { DemoState } from './state'
+import { periodStarts } from './clock'
 
 /** The withdrawal fee in per cent of the amount. */
 export const WITHDRAW_CHARGE = 5
@@ -157,10 +158,6 @@ export const creditRecord = ({ memberId: _m, status: _s, earnedAt: _e, gift: _g,
 export const withdrawalRecord = ({ memberId: _m, detail: _d, ...record }: DemoWithdrawal) => record
 
 
-/** The local midnight of today and of the month's first day, in ms: where "today" and "this month" begin. */
-export function periodStarts(now = new Date()) {
-  return { startOfToday: new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime(), startOfMonth: new Date(now.getFullYear(), now.getMonth(), 1).getTime() }
-}
 
 
 /** An entry's time in ms, whether it was stored as ms or as local text. */

@@ -1,5 +1,4 @@
 import type { Context } from 'hono'
-import type { StoredFile } from './state'
 
 /**
  * Picture addresses in records are written with this mark; every JSON reply
@@ -7,6 +6,16 @@ import type { StoredFile } from './state'
  * they load whatever the client's server address is.
  */
 export const ORIGIN = '{origin}'
+
+export interface StoredFile {
+  type: string
+  bytes: Uint8Array
+}
+
+/** The files the demo serves under /files/: seeded pictures and clips, and uploads. */
+export interface MediaState {
+  files: Map<string, StoredFile>
+}
 
 /** The address the client reached us at, which files are served from. */
 export function originOf(c: Context): string {

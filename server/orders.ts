@@ -5,8 +5,10 @@ import type { order, orderItem, orderReceiver, orderStore, orderStoreSummary } f
 import type { userAddress } from '../src/types/address'
 import { addAmounts, lineFen, fenToYuan } from '../src/lib/money'
 import { storeSummary, findSku, skuValueText, type DemoCartLine } from './shop'
-import type { DemoState, Member } from './state'
+import type { DemoState } from './state'
+import type { Member } from './account'
 import { setPaymentHooks } from './payments'
+import { pad, timeText } from './clock'
 
 export interface DemoOrderItem extends orderItem {
   productSkuId?: number
@@ -98,15 +100,6 @@ export interface OrderDraft {
   address?: Pick<userAddress, 'name' | 'phoneNumber' | 'province' | 'city' | 'region' | 'detailAddress'>
   createTime?: string | number
   stores: Array<{ number: string; lines: OrderLineDraft[]; freightAmount?: number; totalShareAmount?: number; status?: number }>
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** The server's time text, "yyyy-MM-dd hh:mm:ss" with hours 00 to 23. */
-export function timeText(date = new Date()): string {
-  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
 }
 
 function orderSn(id: number, time: string | number): string {

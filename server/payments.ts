@@ -3,8 +3,10 @@
 // the one-time confirm addresses of the browser's demo payment sheet.
 import { randomBytes } from 'node:crypto'
 import { decimalOf, toFen } from '../src/lib/money'
-import { timeText, type DemoOrder, type DemoOrderStore } from './orders'
-import type { DemoState, Member } from './state'
+import type { DemoOrder, DemoOrderStore } from './orders'
+import { timeText } from './clock'
+import type { DemoState } from './state'
+import type { Member } from './account'
 import { movePoints, POINTS_SOURCE } from './earnings'
 
 export interface PaymentHooks {

@@ -9,7 +9,8 @@ import { NO_ADDRESS } from './checkout'
 import { makeOrder, POINTS_MALL_ORDER, type DemoOrder } from './orders'
 import { pageSlice } from './paging'
 import { STORE_TEA } from './shop'
-import type { DemoState, Member } from './state'
+import type { DemoState } from './state'
+import type { Member } from './account'
 import { tooLong } from './limits'
 
 export interface PointsSku {

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto'
-import type { Ctx } from './context'
-import type { DemoState } from './state'
+import type { AccountState } from './account'
+
+type SmsState = Pick<AccountState, 'smsCodes'>
 
 const RESEND_AFTER_MS = 60_000
 const CODE_LIFETIME_MS = 10 * 60_000
@@ -14,9 +15,9 @@ interface Sent {
 
 // When each phone's code was sent and how often it was mistyped; the codes
 // themselves stay in the state, where the demo's own tests read them.
-const sentBy = new WeakMap<DemoState, Map<string, Sent>>()
+const sentBy = new WeakMap<SmsState, Map<string, Sent>>()
 
-function sentOf(state: DemoState): Map<string, Sent> {
+function sentOf(state: SmsState): Map<string, Sent> {
   let sent = sentBy.get(state)
   if (!sent) sentBy.set(state, (sent = new Map()))
   return sent
@@ -26,24 +27,24 @@ function sentOf(state: DemoState): Map<string, Sent> {
  * "Sends" a six-digit code: the demo keeps it and prints it in its log.
  * Refuses a second code for the same phone within a minute.
  */
-export function sendCode(ctx: Ctx, phone: string): { ok: true } | { ok: false; msg: string } {
-  const sent = sentOf(ctx.state)
+export function sendCode(state: SmsState, log: (line: string) => void, phone: string): { ok: true } | { ok: false; msg: string } {
+  const sent = sentOf(state)
   if (Date.now() - (sent.get(phone)?.at ?? -Infinity) < RESEND_AFTER_MS) return { ok: false, msg: '验证码发送过于频繁，请稍后再试' }
   const code = String(randomInt(0, 1_000_000)).padStart(6, '0')
-  ctx.state.smsCodes.set(phone, code)
+  state.smsCodes.set(phone, code)
   sent.set(phone, { at: Date.now(), wrongTries: 0 })
-  ctx.settings.log(`SMS code for ${phone}: ${code}`)
+  log(`SMS code for ${phone}: ${code}`)
   return { ok: true }
 }
 
 /** Checks a code sent to the phone. A right code is used up; five wrong ones void it. */
-export function takeCode(ctx: Ctx, phone: string, code: string): boolean {
-  const issued = ctx.state.smsCodes.get(phone)
-  const sent = sentOf(ctx.state).get(phone)
+export function takeCode(state: SmsState, phone: string, code: string): boolean {
+  const issued = state.smsCodes.get(phone)
+  const sent = sentOf(state).get(phone)
   if (issued && sent && issued === code && Date.now() - sent.at <= CODE_LIFETIME_MS) {
-    ctx.state.smsCodes.delete(phone)
+    state.smsCodes.delete(phone)
     return true
   }
-  if (sent && ++sent.wrongTries >= MAX_WRONG_TRIES) ctx.state.smsCodes.delete(phone)
+  if (sent && ++sent.wrongTries >= MAX_WRONG_TRIES) state.smsCodes.delete(phone)
   return false
 }

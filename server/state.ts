@@ -1,4 +1,7 @@
 // The demo back end's memory. Each area adds the collections it needs.
+import type { AccountState } from './account'
+import type { MediaState } from './media'
+import type { IdState } from './ids'
 import type { DemoStore, StoreFollow } from './stores'
 import type { StoreHubData } from './storeHub'
 import type { DemoAddress, DemoCartLine, DemoProduct, DemoProductMark } from './shop'
@@ -10,47 +13,6 @@ import type { PromotedStore } from './routes/fans'
 import type { StoreShowcase } from './storeFront'
 import type { DemoEarnings } from './earnings'
 import type { DemoStoreGood } from './storeGoods'
-
-export interface Member {
-  id: number
-  username: string
-  nickname: string
-  realName?: string
-  icon: string
-  gender: number
-  birthTime?: string
-  age?: number
-  province?: string
-  city?: string
-  county?: string
-  memberLevelId: number
-  memberLevelName: string
-  growth: number
-  /** Real-name flag: 1 verified (the paid VIP card), 0 not. */
-  reals: number
-  wishLevel: number
-  agentLevel: number
-  integration: number
-  yuanbao: number
-  liveness: number
-  addLiveness: number
-  invitecode: string
-  wechatAccount?: string
-  alipayAccount?: string
-  /** Contact number; the profile routes start it as the account name. */
-  phone?: string
-  /** The address of the picture of the invitation code. */
-  qrcode?: string
-  /** The member whose invitation code this member registered with. */
-  inviterId?: number
-  /** Store flag of the mine tab. */
-  shop: number
-  /** 0 while the member has not bought the star gift package. */
-  setmealStatus: number
-  /** Never sent to the client. */
-  passwordHash: string
-  paymentPasswordHash?: string
-}
 
 /** A rules text, notice or help article; `content` is HTML. */
 export interface DemoNotice {
@@ -111,19 +73,7 @@ export interface DemoComment {
   createTime: number | string
 }
 
-export interface StoredFile {
-  type: string
-  bytes: Uint8Array
-}
-
-export interface DemoState {
-  members: Member[]
-  /** token → member id */
-  sessions: Map<string, number>
-  files: Map<string, StoredFile>
-  /** phone → the last SMS code "sent" to it */
-  smsCodes: Map<string, string>
-  nextId: number
+export interface DemoState extends AccountState, MediaState, IdState {
   /** The store table of `stores.ts`. */
   stores: DemoStore[]
   /** The stores' journals, withdrawals, fans and sender addresses (storeHub.ts), seeded by its routes. */
@@ -177,8 +127,3 @@ export interface DemoState {
   storeFollows: StoreFollow[]
 }
 
-/** The member as the client may see it: no secrets. */
-export function publicMember(member: Member): Omit<Member, 'passwordHash' | 'paymentPasswordHash'> {
-  const { passwordHash: _p, paymentPasswordHash: _q, ...rest } = member
-  return rest
-}

@@ -1,10 +1,10 @@
 // A store's side of the orders: its sub-orders by the list's tabs, its return
 // requests, the hub's figures counted from them, and the merchants' seed.
 import type { DemoState } from './state'
-import { makeOrder, MONEY_ORDER, POINTS_MALL_ORDER, timeText, type DemoOrderStore, type OrderLineDraft } from './orders'
+import { makeOrder, MONEY_ORDER, POINTS_MALL_ORDER, type DemoOrderStore, type OrderLineDraft } from './orders'
+import { periodStarts, timeText } from './clock'
 import type { DemoReturnApply } from './afterSale'
 import { SEEDED_MERCHANTS, type SeededMerchant } from './merchants'
-import { periodStarts } from './earnings'
 import { toDate } from '../src/lib/dates'
 
 /** The store order list's tabs: the `status` each sends and the sub-order states it lists. */

@@ -1,11 +1,18 @@
 // The demo's store table: at most one store per member, with its legal part.
 // Every area that answers a store record builds it with `storeAnswer`, so the
 // password hash and the owner never leave the server.
-import type { Context } from 'hono'
 import type { smsStore, smsStoreSubject } from '../src/types/store'
-import { fail, hashSecret, NOT_SIGNED_IN, seedHash, type Ctx } from './context'
+import { hashSecret, seedHash } from './secrets'
 import { picture } from './media'
-import type { DemoState } from './state'
+import type { IdState } from './ids'
+import type { MediaState } from './media'
+
+/** The store table and who follows which store. */
+export interface StoresState {
+  stores: DemoStore[]
+  /** Members following stores, the newest first. */
+  storeFollows: StoreFollow[]
+}
 
 /** The legal part as kept: always with its key. */
 export type DemoStoreSubject = smsStoreSubject & { id: number }
@@ -29,7 +36,7 @@ export type NewStore = Omit<DemoStore, 'id' | 'number' | 'passwordHash' | 'subje
 }
 
 /** The store record as every answer carries it: no password, no owner, no refusal reason; its fans counted from who follows it. */
-export function storeAnswer(state: Pick<DemoState, 'storeFollows'>, store: DemoStore): smsStore {
+export function storeAnswer(state: Pick<StoresState, 'storeFollows'>, store: DemoStore): smsStore {
   const { ownerId: _owner, passwordHash: _hash, detail: _detail, subject: _subject, ...record } = store
   return { ...record, fansCount: followersOf(state, store.number).length }
 }
@@ -41,28 +48,28 @@ export interface StoreFollow {
   createTime: number
 }
 
-export function followsOf(state: Pick<DemoState, 'storeFollows'>, memberId: number): StoreFollow[] {
+export function followsOf(state: Pick<StoresState, 'storeFollows'>, memberId: number): StoreFollow[] {
   return state.storeFollows.filter((f) => f.memberId === memberId)
 }
 
 /** Who follows the store, the newest first. */
-export function followersOf(state: Pick<DemoState, 'storeFollows'>, number: string): StoreFollow[] {
+export function followersOf(state: Pick<StoresState, 'storeFollows'>, number: string): StoreFollow[] {
   return state.storeFollows.filter((f) => f.number === number)
 }
 
-export function follows(state: Pick<DemoState, 'storeFollows'>, memberId: number, number: string): boolean {
+export function follows(state: Pick<StoresState, 'storeFollows'>, memberId: number, number: string): boolean {
   return followsOf(state, memberId).some((f) => f.number === number)
 }
 
 /** Starts following; false when the member already follows the store. */
-export function follow(state: Pick<DemoState, 'storeFollows'>, memberId: number, store: DemoStore): boolean {
+export function follow(state: Pick<StoresState, 'storeFollows'>, memberId: number, store: DemoStore): boolean {
   if (follows(state, memberId, store.number)) return false
   state.storeFollows.unshift({ memberId, number: store.number, createTime: Date.now() })
   return true
 }
 
 /** Stops following; false when the member did not follow the store. */
-export function unfollow(state: Pick<DemoState, 'storeFollows'>, memberId: number, store: DemoStore): boolean {
+export function unfollow(state: Pick<StoresState, 'storeFollows'>, memberId: number, store: DemoStore): boolean {
   if (!follows(state, memberId, store.number)) return false
   state.storeFollows = state.storeFollows.filter((f) => !(f.memberId === memberId && f.number === store.number))
   return true
@@ -72,31 +79,18 @@ export function subjectAnswer(store: DemoStore): smsStoreSubject {
   return { ...store.subject }
 }
 
-export function storeOf(state: DemoState, memberId: number): DemoStore | undefined {
+export function storeOf(state: Pick<StoresState, 'stores'>, memberId: number): DemoStore | undefined {
   return state.stores.find((s) => s.ownerId === memberId)
 }
 
 /** A store number or an id a request names, as text: "12" and 12 alike, anything else blank. */
 export const keyText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
 
-/**
- * The signed-in member's own store (the one `number` names, when given), or
- * the reply that refuses: 401 unsigned, `refusal` ("无权查看该店铺" unless the
- * area words it otherwise) for another store or a member without one.
- */
-export function ownStoreOrRefusal(ctx: Ctx, c: Context, number?: unknown, refusal = '无权查看该店铺'): DemoStore | Response {
-  const member = ctx.memberOf(c)
-  if (!member) return c.json(NOT_SIGNED_IN)
-  const store = storeOf(ctx.state, member.id)
-  if (!store || (number !== undefined && keyText(number) !== store.number)) return c.json(fail(refusal))
-  return store
-}
-
-export function storeByNumber(state: DemoState, number: string): DemoStore | undefined {
+export function storeByNumber(state: Pick<StoresState, 'stores'>, number: string): DemoStore | undefined {
   return state.stores.find((s) => s.number === number)
 }
 
-export function addStore(state: DemoState, fields: NewStore): DemoStore {
+export function addStore(state: Pick<StoresState, 'stores'> & IdState, fields: NewStore): DemoStore {
   const id = state.nextId++
   const { password, subject, detail = '', ...rest } = fields
   const store: DemoStore = {
@@ -169,7 +163,7 @@ export function seededStore(
 }
 
 /** The certified stores of the seeded merchants (members 1 and 3). */
-export function seedStores(state: DemoState, password: string): void {
+export function seedStores(state: Pick<StoresState, 'stores'> & MediaState, password: string): void {
   const seeded: Array<[ownerId: number, id: number, number: string, name: string, phone: string, extra: Partial<DemoStore>]> = [
     [1, 1, 'S10001', '小桃子美妆铺', '13800000001', { type: 1, cid: 2, storeAddress: '广东省,深圳市,南山区', pistachio: 3200, integration: 1860.5, waitIntegration: 320, wechatAccount: 'xtz_beauty', alipayAccount: 'xtz@alipay.example' }],
     [3, 2, 'S10003', '陈小姐的茶叶店', '13800000003', { type: 2, cid: 3, storeAddress: '四川省,成都市,武侯区', pistachio: 500, integration: 1200.5, waitIntegration: 80 }],

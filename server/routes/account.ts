@@ -1,9 +1,9 @@
 import { randomBytes } from 'node:crypto'
 import type { Hono } from 'hono'
 import { changeLoginPassword, fail, jsonBody, NOT_SIGNED_IN, ok, secretMatches, type Ctx } from '../context'
-import { publicMember } from '../state'
+import { publicMember } from '../account'
 import { sendCode, takeCode } from '../sms'
-import { newMember } from '../seed'
+import { newMember } from '../account'
 import { isMobile } from '../../src/lib/checks'
 import { firstTooLong, passwordRefusal, tooLong } from '../limits'
 
@@ -56,7 +56,7 @@ export function registerAccount(api: Hono, root: Hono, ctx: Ctx): void {
   api.get('/api/login/getAuthCode', (c) => {
     const phone = c.req.query('telephone') ?? ''
     if (!isMobile(phone)) return c.json(fail('手机号格式不正确'))
-    const sent = sendCode(ctx, phone)
+    const sent = sendCode(ctx.state, ctx.settings.log, phone)
     return c.json(sent.ok ? ok(null, '验证码已发送') : fail(sent.msg))
   })
 
@@ -88,7 +88,7 @@ export function registerAccount(api: Hono, root: Hono, ctx: Ctx): void {
     if (short) return c.json(fail(short))
     const inviter = ctx.state.members.find((m) => m.invitecode.toUpperCase() === invitecode.toUpperCase())
     if (!inviter) return c.json(fail('邀请码不存在'))
-    if (!takeCode(ctx, phone, phonecode)) return c.json(fail('验证码错误或已过期'))
+    if (!takeCode(ctx.state, phone, phonecode)) return c.json(fail('验证码错误或已过期'))
     const id = ctx.state.nextId++
     const member = newMember(
       id,
@@ -109,7 +109,7 @@ export function registerAccount(api: Hono, root: Hono, ctx: Ctx): void {
     if (!member) return c.json(fail('该手机号未注册'))
     const short = passwordRefusal(password)
     if (short) return c.json(fail(short))
-    if (!takeCode(ctx, phone, code)) return c.json(fail('验证码错误或已过期'))
+    if (!takeCode(ctx.state, phone, code)) return c.json(fail('验证码错误或已过期'))
     changeLoginPassword(ctx.state, member, password)
     ctx.settings.log(`member ${member.id} reset the login password`)
     return c.json(ok(null, '密码修改成功'))

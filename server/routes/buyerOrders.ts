@@ -2,7 +2,7 @@
 // receipt, delete, the detail and line lookups, return requests and reviews.
 import type { Hono } from 'hono'
 import { fail, jsonBody, memberOnly, ok, type Ctx } from '../context'
-import type { Member } from '../state'
+import type { Member } from '../account'
 import { findSubOrder, refundRecordsOf, subOrdersOf, type DemoOrderStore } from '../orders'
 import { pageOf } from '../paging'
 import { toDate } from '../../src/lib/dates'

@@ -1,16 +1,16 @@
 import type { Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
-import { publicMember, type Member } from '../state'
+import { publicMember, type Member } from '../account'
 import { tooLong } from '../limits'
 import { toFen } from '../../src/lib/money'
 import { textOf } from '../../src/lib/text'
+import { periodStarts } from '../clock'
 import {
   creditRecord,
   entryRecord,
   isAmount,
   MONEY_SOURCE,
   movePoints,
-  periodStarts,
   POINTS_SOURCE,
   sumOf,
   takeMoney,

@@ -2,10 +2,11 @@
 // figures, the stores a member promoted, and the orders of a member's fans.
 import type { Hono } from 'hono'
 import { fail, NOT_SIGNED_IN, ok, seedHash, type Ctx } from '../context'
-import { newMember } from '../seed'
+import { newMember } from '../account'
 import { ORIGIN, picture } from '../media'
 import { findOrder, lineFromCart, makeOrder, MONEY_ORDER, type OrderLineDraft } from '../orders'
-import type { DemoState, Member } from '../state'
+import type { DemoState } from '../state'
+import type { Member } from '../account'
 import { recordAnswer } from './taskHall'
 
 /** A store a member brought to the platform, as the members page lists it. */

@@ -3,7 +3,7 @@ import { brotliCompressSync, constants as zlib } from 'node:zlib'
 import type { Context, Hono } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { fail, NOT_SIGNED_IN, ok, type Ctx } from '../context'
-import type { StoredFile } from '../state'
+import type { StoredFile } from '../media'
 import { contentType } from '../fileContent'
 
 const EXTENSIONS: Record<string, string> = {

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import { fail, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { createServiceOrder } from '../orders'
-import type { Member } from '../state'
+import type { Member } from '../account'
 import { isIdCardNumber } from '../../src/lib/checks'
 import { findProduct, goodsRecord } from '../shop'
 import { RECOMMENDED_IDS } from './mine'

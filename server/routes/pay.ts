@@ -31,7 +31,7 @@ export function registerPay(api: Hono, root: Hono, ctx: Ctx): void {
   api.post('/api/single/home/sms/codes', async (c) => {
     const { phone } = await fieldsOf(c, ['phone'])
     if (!isMobile(phone)) return c.json(fail('手机号码格式不正确'))
-    const sent = sendCode(ctx, phone)
+    const sent = sendCode(ctx.state, ctx.settings.log, phone)
     return c.json(sent.ok ? ok(null, '验证码发送成功') : fail(sent.msg))
   })
 
@@ -52,7 +52,7 @@ export function registerPay(api: Hono, root: Hono, ctx: Ctx): void {
   /** The signed-in member proves their own phone with the last code sent to it; a code serves once. */
   function proven(member: { username: string }, telephone: string, authCode: string): string | null {
     if (telephone !== member.username) return '手机号与当前账号不一致'
-    return takeCode(ctx, telephone, authCode) ? null : '验证码错误'
+    return takeCode(ctx.state, telephone, authCode) ? null : '验证码错误'
   }
 
   api.post('/api/pay/setLoginPassword', async (c) => {

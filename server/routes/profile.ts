@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
-import { publicMember, type Member } from '../state'
+import { publicMember, type Member } from '../account'
 import { tooLong } from '../limits'
 
 const FEEDBACK_PICTURES_MAX = 2

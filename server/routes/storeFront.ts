@@ -3,7 +3,7 @@
 import type { Context, Hono } from 'hono'
 import { fail, memberOnly, ok, type Ctx } from '../context'
 import { ORIGIN } from '../media'
-import type { Member } from '../state'
+import type { Member } from '../account'
 import { follow, followersOf, follows, followsOf, storeAnswer, storeByNumber, unfollow } from '../stores'
 import { countyOf } from '../storeFront'
 import { findProduct, goodsRecord, type DemoProduct } from '../shop'

@@ -1,7 +1,8 @@
 import type { Context, Hono } from 'hono'
+import { ownStoreOrRefusal } from './storeAccess'
 import { fail, jsonBody, memberOnly, NOT_SIGNED_IN, ok, type Ctx } from '../context'
-import { timeText } from '../orders'
-import { keyText, ownStoreOrRefusal, storeOf } from '../stores'
+import { timeText } from '../clock'
+import { keyText, storeOf } from '../stores'
 import {
   brandsOf,
   goodsOfStore,

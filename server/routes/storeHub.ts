@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono'
+import { ownStoreOrRefusal } from './storeAccess'
 import { fail, jsonBody, ok, type Ctx } from '../context'
-import { followersOf, keyText as text, ownStoreOrRefusal, storeAnswer, type DemoStore } from '../stores'
+import { followersOf, keyText as text, storeAnswer, type DemoStore } from '../stores'
 import { moveStorePoints, type DemoSender } from '../storeHub'
 import { pageSlice } from '../paging'
 import { movePoints, POINTS_SOURCE } from '../earnings'

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono'
+import { ownStoreOrRefusal } from './storeAccess'
 import { fail, jsonBody, ok, type Ctx } from '../context'
-import { ownStoreOrRefusal, type DemoStore } from '../stores'
+import { type DemoStore } from '../stores'
 import { seedStoreOrders, storeReturns, storeSubOrders, storeSubOrdersIn } from '../storeOrders'
 import { pageOf, pageParam } from '../paging'
 import { sameId } from '../../src/lib/storeForm'

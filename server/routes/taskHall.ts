@@ -1,8 +1,9 @@
 import type { Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
-import type { DemoActivityEntry, DemoState, DemoTaskLevel, DemoTaskRecord, Member } from '../state'
+import type { DemoActivityEntry, DemoState, DemoTaskLevel, DemoTaskRecord } from '../state'
+import type { Member } from '../account'
 import { queryOrBody } from './tips'
-import { timeText } from '../orders'
+import { timeText } from '../clock'
 import { movePoints, POINTS_SOURCE } from '../earnings'
 
 // The starter first, as the client expects; then one level member 3 (5200
