@@ -163,6 +163,11 @@ export const withdrawalRecord = ({ memberId: _m, detail: _d, ...record }: DemoWi
 /** An entry's time in ms, whether it was stored as ms or as local text. */
 export const timeOf = (value: number | string): number => toDate(value)?.getTime() ?? Number.NaN
 
+/** The members' money and points journals, credits and withdrawals. */
+export interface EarningsState {
+  earnings: DemoEarnings
+}
+
 /** `yuanbaoSourceType` codes of the entries the demo writes. */
 export const POINTS_SOURCE = { giftReceived: 0, tip: 1, pointsMall: 2, searchRank: 3, adSlot: 4, friendGift: 6, taskExchange: 7 } as const
 /** `integrationSourceType` codes of the entries the demo writes. */

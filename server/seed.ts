@@ -1,6 +1,7 @@
 import type { Settings } from './settings'
 import type { DemoState } from './state'
 import { seedMembers } from './account'
+import { seedVideos } from './videos'
 import { picture } from './media'
 import { seedStores } from './stores'
 import { seedStoreFront } from './storeFront'
@@ -18,6 +19,10 @@ export function seed(settings: Settings): DemoState {
   const password = settings.demoPassword
   const { members, followers } = seedMembers(settings)
   const state: DemoState = {
+    videos: [],
+    videoLikes: new Map(),
+    videoComments: new Map(),
+    commentSeq: 1000,
     members,
     sessions: new Map(),
     files: new Map(),
@@ -54,5 +59,6 @@ export function seed(settings: Settings): DemoState {
   state.storeHub = seedStoreHub(state)
   // last: the review ids come after every other seeded record's
   seedLineReviews(state)
+  Object.assign(state, seedVideos(state, settings.videoCount))
   return state
 }

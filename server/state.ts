@@ -2,16 +2,16 @@
 import type { AccountState } from './account'
 import type { MediaState } from './media'
 import type { IdState } from './ids'
+import type { VideosState } from './videos'
+import type { EarningsState } from './earnings'
 import type { DemoStore, StoreFollow } from './stores'
 import type { StoreHubData } from './storeHub'
 import type { DemoAddress, DemoCartLine, DemoProduct, DemoProductMark } from './shop'
 import type { DemoOrder } from './orders'
 import type { PointsGoods } from './pointsMall'
 import type { DemoReturnApply, DemoReview } from './afterSale'
-import type { DemoVideo } from './routes/videos'
 import type { PromotedStore } from './routes/fans'
 import type { StoreShowcase } from './storeFront'
-import type { DemoEarnings } from './earnings'
 import type { DemoStoreGood } from './storeGoods'
 
 /** A rules text, notice or help article; `content` is HTML. */
@@ -64,16 +64,7 @@ export interface DemoActivityEntry {
   activity: number
 }
 
-/** A comment as the demo keeps it; the author's name and picture are looked up when listed. */
-export interface DemoComment {
-  id: number
-  memberId: number
-  content: string
-  /** Epoch ms or a date text: the list answers both, as the real server's records do. */
-  createTime: number | string
-}
-
-export interface DemoState extends AccountState, MediaState, IdState {
+export interface DemoState extends AccountState, MediaState, IdState, VideosState, EarningsState {
   /** The store table of `stores.ts`. */
   stores: DemoStore[]
   /** The stores' journals, withdrawals, fans and sender addresses (storeHub.ts), seeded by its routes. */
@@ -104,10 +95,6 @@ export interface DemoState extends AccountState, MediaState, IdState {
   reviews: DemoReview[]
   /** The stores a member brought to the platform (the members page). */
   promotedStores: PromotedStore[]
-  /** Seeded by the video routes; tips and comments change their counts. */
-  videos?: DemoVideo[]
-  /** member id → the ids of the videos they like (videos.ts). */
-  videoLikes?: Map<number, Set<number>>
   /** member id → today's watch task (tasks.ts); a member without one has no open task. */
   dailyTasks?: Map<number, DemoDailyTask>
   /** The task hall's bought tasks and activity history, newest first (taskHall.ts). */
@@ -115,10 +102,6 @@ export interface DemoState extends AccountState, MediaState, IdState {
   activityHistory?: DemoActivityEntry[]
   /** Members who have taken the free starter level. */
   starterTaken?: Set<number>
-  /** video id → its comments, newest first. */
-  videoComments?: Map<number, DemoComment[]>
-  /** Money journals, points journals, commission credits and withdrawal records (earnings.ts). */
-  earnings: DemoEarnings
   /** One-time confirm tokens of the demo payment sheet → whose payment of which order number. */
   pendingPayments?: Map<string, { memberId: number; orderSn: string }>
   /** Store number → its showcase pictures (storeFront.ts). */

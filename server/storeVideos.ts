@@ -1,7 +1,7 @@
 // The merchant's side of the demo's videos: the video road's merchant's
 // videos, the promotion options and records.
 import type { DemoState } from './state'
-import type { DemoVideo } from './routes/videos'
+import type { DemoVideo } from './videos'
 import { picture } from './media'
 import { VIDEO_MERCHANT } from './merchants'
 

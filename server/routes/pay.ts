@@ -13,7 +13,7 @@ import {
   takePointsFor,
 } from '../payments'
 import { MONEY_ORDER } from '../orders'
-import { queryOrBody } from './tips'
+import { queryOrBody } from './fields'
 import { passwordRefusal } from '../limits'
 
 const PAYMENT_PASSWORD = /^\d{6}$/

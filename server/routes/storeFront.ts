@@ -7,7 +7,7 @@ import type { Member } from '../account'
 import { follow, followersOf, follows, followsOf, storeAnswer, storeByNumber, unfollow } from '../stores'
 import { countyOf } from '../storeFront'
 import { findProduct, goodsRecord, type DemoProduct } from '../shop'
-import { likedVideos, videoAnswer } from './videos'
+import { likedVideos, videoAnswer } from '../videos'
 import { tooLong } from '../limits'
 
 export const NO_STORE = '店铺不存在'
@@ -50,7 +50,7 @@ export function registerStoreFront(api: Hono, ctx: Ctx): void {
     const all = goodsOf(store.number).map(goodsRecord)
     const bySales = [...all].sort((a, b) => Number(b.sale ?? 0) - Number(a.sale ?? 0))
     const newest = [...all].sort((a, b) => Number(b.id) - Number(a.id))
-    const liked = likedVideos(ctx, member?.id)
+    const liked = likedVideos(state, member?.id)
     const videoList = (state.videos ?? []).filter((v) => v.number === store.number && v.publishStatus === 1).map((v) => videoAnswer(v, ctx.origin(c), liked))
     return c.json(ok({
         smsStore: { ...storeAnswer(state, store), logo: `${ORIGIN}${store.logo}` },

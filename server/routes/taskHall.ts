@@ -2,7 +2,7 @@ import type { Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import type { DemoActivityEntry, DemoState, DemoTaskLevel, DemoTaskRecord } from '../state'
 import type { Member } from '../account'
-import { queryOrBody } from './tips'
+import { queryOrBody } from './fields'
 import { timeText } from '../clock'
 import { movePoints, POINTS_SOURCE } from '../earnings'
 
