@@ -2,6 +2,7 @@ import type { Settings } from './settings'
 import type { DemoState } from './state'
 import { seedMembers } from './account'
 import { seedVideos } from './videos'
+import { seedTasks } from './tasks'
 import { picture } from './media'
 import { seedStores } from './stores'
 import { seedStoreFront } from './storeFront'
@@ -23,6 +24,10 @@ export function seed(settings: Settings): DemoState {
     videoLikes: new Map(),
     videoComments: new Map(),
     commentSeq: 1000,
+    dailyTasks: new Map(),
+    taskRecords: [],
+    activityHistory: [],
+    starterTaken: new Set(),
     members,
     sessions: new Map(),
     files: new Map(),
@@ -59,6 +64,6 @@ export function seed(settings: Settings): DemoState {
   state.storeHub = seedStoreHub(state)
   // last: the review ids come after every other seeded record's
   seedLineReviews(state)
-  Object.assign(state, seedVideos(state, settings.videoCount))
+  Object.assign(state, seedVideos(state, settings.videoCount), seedTasks(state, settings.taskMinutes))
   return state
 }

@@ -3,6 +3,7 @@ import type { AccountState } from './account'
 import type { MediaState } from './media'
 import type { IdState } from './ids'
 import type { VideosState } from './videos'
+import type { TasksState } from './tasks'
 import type { EarningsState } from './earnings'
 import type { DemoStore, StoreFollow } from './stores'
 import type { StoreHubData } from './storeHub'
@@ -24,47 +25,7 @@ export interface DemoNotice {
   createTime: string
 }
 
-/** A member's watch task of the day: open while `isPerform` is "0" or 0. */
-export interface DemoDailyTask {
-  isPerform: string | number
-  /** Minutes still to watch. */
-  residueVideoTime: number
-  complete: boolean
-}
-
-/** A task level on offer in the task hall (taskHall.ts); `levelId` 0 is the free starter. */
-export interface DemoTaskLevel {
-  id: number
-  levelId: number
-  levelName: string
-  activity: number
-  costPistachioNumber: number
-  pistachioTotalOutput: number
-  videoViewingTime: number
-  upvoteNumber: number
-  /** 0 exchangeable; 1 closed. */
-  status: number
-  days: number
-}
-
-/** A task level a member bought; running until `endTime`. Times are date text or epoch ms, as the real server's records are. */
-export interface DemoTaskRecord {
-  memberId: number
-  levelId: number
-  createTime: string | number
-  endTime: string | number
-  finished: boolean
-}
-
-/** One line of a member's activity history. */
-export interface DemoActivityEntry {
-  memberId: number
-  operateMan: string
-  createTime: string | number
-  activity: number
-}
-
-export interface DemoState extends AccountState, MediaState, IdState, VideosState, EarningsState {
+export interface DemoState extends AccountState, MediaState, IdState, VideosState, EarningsState, TasksState {
   /** The store table of `stores.ts`. */
   stores: DemoStore[]
   /** The stores' journals, withdrawals, fans and sender addresses (storeHub.ts), seeded by its routes. */
@@ -95,13 +56,6 @@ export interface DemoState extends AccountState, MediaState, IdState, VideosStat
   reviews: DemoReview[]
   /** The stores a member brought to the platform (the members page). */
   promotedStores: PromotedStore[]
-  /** member id → today's watch task (tasks.ts); a member without one has no open task. */
-  dailyTasks?: Map<number, DemoDailyTask>
-  /** The task hall's bought tasks and activity history, newest first (taskHall.ts). */
-  taskRecords?: DemoTaskRecord[]
-  activityHistory?: DemoActivityEntry[]
-  /** Members who have taken the free starter level. */
-  starterTaken?: Set<number>
   /** One-time confirm tokens of the demo payment sheet → whose payment of which order number. */
   pendingPayments?: Map<string, { memberId: number; orderSn: string }>
   /** Store number → its showcase pictures (storeFront.ts). */

@@ -7,7 +7,7 @@ import { ORIGIN, picture } from '../media'
 import { findOrder, lineFromCart, makeOrder, MONEY_ORDER, type OrderLineDraft } from '../orders'
 import type { DemoState } from '../state'
 import type { Member } from '../account'
-import { recordAnswer } from './taskHall'
+import { recordAnswer } from '../tasks'
 
 /** A store a member brought to the platform, as the members page lists it. */
 export interface PromotedStore {
@@ -99,7 +99,7 @@ export function registerFans(api: Hono, ctx: Ctx): void {
     const member = ctx.memberOf(c)
     if (!member) return c.json(NOT_SIGNED_IN)
     // The task hall's own records: the levels the member exchanged points for.
-    return c.json(ok((state.taskRecords ?? []).filter((r) => r.memberId === member.id).map(recordAnswer)))
+    return c.json(ok(state.taskRecords.filter((r) => r.memberId === member.id).map(recordAnswer)))
   })
   api.get('/api/member/myTeam', (c) => {
     const member = ctx.memberOf(c)
