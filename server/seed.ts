@@ -3,6 +3,7 @@ import type { DemoState } from './state'
 import { seedMembers } from './account'
 import { seedVideos } from './videos'
 import { seedTasks } from './tasks'
+import { seedNotices } from './notices'
 import { picture } from './media'
 import { seedStores } from './stores'
 import { seedStoreFront } from './storeFront'
@@ -28,6 +29,7 @@ export function seed(settings: Settings): DemoState {
     taskRecords: [],
     activityHistory: [],
     starterTaken: new Set(),
+    notices: [],
     members,
     sessions: new Map(),
     files: new Map(),
@@ -64,6 +66,6 @@ export function seed(settings: Settings): DemoState {
   state.storeHub = seedStoreHub(state)
   // last: the review ids come after every other seeded record's
   seedLineReviews(state)
-  Object.assign(state, seedVideos(state, settings.videoCount), seedTasks(state, settings.taskMinutes))
+  Object.assign(state, seedVideos(state, settings.videoCount), seedTasks(state, settings.taskMinutes), seedNotices(state))
   return state
 }

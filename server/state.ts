@@ -4,6 +4,7 @@ import type { MediaState } from './media'
 import type { IdState } from './ids'
 import type { VideosState } from './videos'
 import type { TasksState } from './tasks'
+import type { NoticesState } from './notices'
 import type { EarningsState } from './earnings'
 import type { DemoStore, StoreFollow } from './stores'
 import type { StoreHubData } from './storeHub'
@@ -15,23 +16,12 @@ import type { PromotedStore } from './routes/fans'
 import type { StoreShowcase } from './storeFront'
 import type { DemoStoreGood } from './storeGoods'
 
-/** A rules text, notice or help article; `content` is HTML. */
-export interface DemoNotice {
-  id: number
-  /** The rules-text type: 1 ad rent, 2 mall notice, 3 mall rules, 4 help, 5 member agreement, 6 privacy, 7 licences, 8 download QR code. */
-  type: number
-  title: string
-  content: string
-  createTime: string
-}
 
-export interface DemoState extends AccountState, MediaState, IdState, VideosState, EarningsState, TasksState {
+export interface DemoState extends AccountState, MediaState, IdState, VideosState, EarningsState, TasksState, NoticesState {
   /** The store table of `stores.ts`. */
   stores: DemoStore[]
   /** The stores' journals, withdrawals, fans and sender addresses (storeHub.ts), seeded by its routes. */
   storeHub: StoreHubData
-  /** Seeded by the mine routes; the help list reads its type-4 articles from here. */
-  notices?: DemoNotice[]
   /** The goods of the seeded stores (shop.ts). */
   products: DemoProduct[]
   /** The goods the merchants publish, apart from the shop's products (storeGoods.ts), seeded by its routes. */

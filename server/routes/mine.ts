@@ -1,8 +1,6 @@
 import type { Hono } from 'hono'
 import { fail, NOT_SIGNED_IN, ok, type Ctx } from '../context'
-import { ORIGIN, picture } from '../media'
 import { publicMember } from '../account'
-import type { DemoNotice } from '../state'
 import { storeOf } from '../stores'
 import type { goodsCard, userCenter } from '../../src/types/userCenter'
 import { cartLinesOf, findProduct } from '../shop'
@@ -10,90 +8,6 @@ import { orderCounters } from '../orders'
 import { followsOf } from '../stores'
 import { todaysPoints } from '../earnings'
 import { fansOf } from './fans'
-
-function seedNotices(): DemoNotice[] {
-  const img = (name: string) => `<img src="${ORIGIN}/files/${name}" alt="">`
-  const list: Array<Omit<DemoNotice, 'id'>> = [
-    {
-      type: 1,
-      title: '首页广告位招租',
-      createTime: '2026-12-01 10:00:00',
-      content: `<p>Tavimo首页开屏及视频流广告位现面向入驻商家招租，按天计费，支持开心果支付。</p>${img('notice-ad.svg')}<p>详情请在商家中心“广告位”查看或联系官方客服。</p>`,
-    },
-    {
-      type: 2,
-      title: '元旦福利活动公告',
-      createTime: '2026-12-28 09:30:00',
-      content: '<h3>元旦福利来啦</h3><p>1月1日至1月3日，每日观看视频满30分钟可额外获得<b>5个开心果</b>，会员翻倍。</p>',
-    },
-    {
-      type: 3,
-      title: 'Tavimo商城规则公告',
-      createTime: '2026-11-15 08:00:00',
-      content: `<h3>商城规则</h3><p>为保障买卖双方权益，平台依据《Tavimo商城规则》对商品发布、交易、售后等行为进行管理。</p><ol><li>商家须如实描述商品信息，不得虚假宣传。</li><li>买家确认收货后7天内可申请售后。</li><li>严禁刷单、炒信等违规行为，一经查实将关闭店铺。</li></ol>${img('notice-rules.svg')}<p style="color:#999">本规则自发布之日起生效。</p>`,
-    },
-    {
-      type: 4,
-      title: '如何申请退款/退货？',
-      createTime: '2026-10-20 14:00:00',
-      content: '<p>进入“我的”-“我的订单”，找到对应订单，点击“申请售后”，填写退款原因并上传凭证即可。</p><p>商家将在<strong>48小时</strong>内处理您的申请。</p>',
-    },
-    {
-      type: 4,
-      title: '开心果是什么？怎么获得？',
-      createTime: '2026-10-21 14:00:00',
-      content: `<p>开心果是Tavimo平台的积分，可用于打赏视频、兑换商品和支付广告费用。</p>${img('notice-help-points.svg')}<p>观看视频、完成任务、邀请好友都可以获得开心果。</p>`,
-    },
-    {
-      type: 4,
-      title: '如何开通店铺？',
-      createTime: '2026-10-22 14:00:00',
-      content: '<p>在“我的”-“常用工具”中点击“店铺注册”，填写邀请码和店铺资料并支付入驻费用，审核通过后即可开店。</p>',
-    },
-    {
-      type: 4,
-      title: '提现多久到账？',
-      createTime: '2026-10-23 14:00:00',
-      content: '<p>提现申请提交后，平台将在1-3个工作日内审核，审核通过后款项打入您绑定的微信或支付宝账户。</p>',
-    },
-    {
-      type: 5,
-      title: 'Tavimo会员协议',
-      createTime: '2026-09-01 00:00:00',
-      content:
-        '<h3>Tavimo会员协议</h3><p>欢迎您注册成为Tavimo会员。请您在注册前仔细阅读本协议，您点击同意即表示您已充分理解并接受本协议全部内容。</p><h4>一、会员权益</h4><p>会员可享受购物折扣、观看视频奖励翻倍、专属客服等权益。</p><h4>二、会员义务</h4><p>会员应遵守国家法律法规及平台规则，不得利用平台从事违法活动。</p><h4>三、协议变更</h4><p>平台有权根据需要修改本协议，修改后的协议将在平台公布。</p>',
-    },
-    {
-      type: 6,
-      title: 'Tavimo隐私协议',
-      createTime: '2026-09-01 00:00:00',
-      content:
-        '<h3>Tavimo隐私协议</h3><p>我们非常重视您的个人信息和隐私保护。本协议说明我们如何收集、使用、存储和保护您的个人信息。</p><h4>一、我们收集的信息</h4><p>手机号码、昵称、头像、收货地址及您在平台上的浏览和交易记录。</p><h4>二、信息的使用</h4><p>用于提供商品交易、客户服务及改进产品体验，未经您同意不会向第三方提供。</p><h4>三、信息安全</h4><p>我们采用加密存储等安全措施保护您的信息。</p>',
-    },
-    {
-      type: 7,
-      title: '证照信息',
-      createTime: '2026-08-01 00:00:00',
-      content: `<p>营业执照：</p>${img('notice-licence.svg')}<p>增值电信业务经营许可证：</p>${img('notice-permit.svg')}`,
-    },
-    {
-      type: 8,
-      title: 'Belvano二维码',
-      createTime: '2026-08-01 00:00:00',
-      content: `<p style="text-align:center">${img('notice-qrcode.svg')}</p>`,
-    },
-  ]
-  return list.map((notice, index) => ({ id: index + 1, ...notice }))
-}
-
-const NOTICE_PICTURES: Array<[string, string, number, number, number]> = [
-  ['notice-ad.svg', '广告招租', 11, 750, 360],
-  ['notice-rules.svg', '商城规则', 12, 900, 500],
-  ['notice-help-points.svg', '开心果', 13, 640, 640],
-  ['notice-licence.svg', '营业执照', 14, 1200, 850],
-  ['notice-permit.svg', '许可证', 15, 1200, 850],
-  ['notice-qrcode.svg', '二维码', 16, 400, 400],
-]
 
 /** The mine tab (and the member centre) recommends the first six products of the shop's data. */
 export const RECOMMENDED_IDS = [1, 2, 3, 4, 5, 6]
@@ -120,9 +34,7 @@ document.getElementById('f').addEventListener('submit',e=>{e.preventDefault();co
 }
 
 export function registerMine(api: Hono, root: Hono, ctx: Ctx): void {
-  ctx.state.notices ??= seedNotices()
-  for (const [name, label, seed, width, height] of NOTICE_PICTURES) ctx.state.files.set(name, picture(label, seed, width, height))
-  const notices = () => ctx.state.notices ?? []
+  const notices = () => ctx.state.notices
 
   api.get('/api/member/getUserCenter', (c) => {
     const member = ctx.memberOf(c)

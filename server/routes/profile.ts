@@ -131,7 +131,7 @@ export function registerProfile(api: Hono, ctx: Ctx): void {
   api.get('/api/home/noticeList', (c) => {
     const type = Number(c.req.query('type'))
     const origin = ctx.origin(c)
-    const list = (ctx.state.notices ?? [])
+    const list = ctx.state.notices
       .filter((n) => n.type === type)
       .map(({ id, type: t, title, content, createTime }) => ({ id, type: t, title, content: content.replaceAll('{origin}', origin), createTime }))
     return c.json(ok(list))
