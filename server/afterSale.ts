@@ -1,6 +1,17 @@
 // What follows a completed sub-order: the buyer's return requests and product
 // reviews, on the order lines of `orders.ts`.
-import type { DemoState } from './state'
+import type { OrdersState } from './orders'
+import type { AccountState } from './account'
+import type { IdState } from './ids'
+import type { ShopState } from './shop'
+
+/** Buyers' return requests and product reviews. */
+export interface AfterSaleState {
+  returnApplies: DemoReturnApply[]
+  reviews: DemoReview[]
+}
+
+type AfterSaleWorld = AfterSaleState & Pick<OrdersState, 'orders'> & Pick<ShopState, 'products'> & Pick<AccountState, 'members'> & IdState
 import { ORIGIN } from './media'
 import { lineFen, fenToYuan } from '../src/lib/money'
 import { codeNumber as wholeNumber } from '../src/lib/codes'
@@ -91,7 +102,7 @@ function pictureCount(joined: string): number {
 }
 
 /** A line of the member's with its sub-order, or undefined. */
-export function memberLine(state: DemoState, memberId: number, id: unknown): { line: DemoOrderItem; sub: DemoOrderStore } | undefined {
+export function memberLine(state: AfterSaleWorld, memberId: number, id: unknown): { line: DemoOrderItem; sub: DemoOrderStore } | undefined {
   const wanted = wholeNumber(id)
   if (wanted === undefined) return undefined
   for (const order of state.orders) {
@@ -115,7 +126,7 @@ export interface ReturnDraft {
 }
 
 /** Asks for the return of a line of a completed sub-order: the line goes to 0 and a record is made. */
-export function askReturn(state: DemoState, memberId: number, draft: ReturnDraft, now: string | number = timeText()): Outcome<DemoReturnApply> {
+export function askReturn(state: AfterSaleWorld, memberId: number, draft: ReturnDraft, now: string | number = timeText()): Outcome<DemoReturnApply> {
   const found = memberLine(state, memberId, draft.orderItemId)
   if (!found) return { ok: false, msg: REFUSED.notYours }
   const { line, sub } = found
@@ -165,7 +176,7 @@ export interface ReviewDraft {
 }
 
 /** Reviews a line in `reviewState` 1: the line goes to 2, and a sub-order whose lines are all reviewed to 6. */
-export function writeReview(state: DemoState, memberId: number, draft: ReviewDraft, now: string | number = timeText()): Outcome<DemoReview> {
+export function writeReview(state: AfterSaleWorld, memberId: number, draft: ReviewDraft, now: string | number = timeText()): Outcome<DemoReview> {
   const found = memberLine(state, memberId, draft.orderItemId)
   if (!found) return { ok: false, msg: REFUSED.notYours }
   const { line, sub } = found
@@ -201,7 +212,7 @@ export function writeReview(state: DemoState, memberId: number, draft: ReviewDra
 }
 
 /** The reviews page's answer: the reviews of one tab, newest first, and the counts of all four. */
-export function reviewList(state: DemoState, productId: number, tab: number) {
+export function reviewList(state: AfterSaleWorld, productId: number, tab: number) {
   const all = state.reviews.filter((r) => r.productId === productId).reverse()
   const of = (type: number) => all.filter((r) => r.type === type)
   const list = (tab === ALL_REVIEWS ? all : of(tab)).map((r) => {
@@ -213,7 +224,7 @@ export function reviewList(state: DemoState, productId: number, tab: number) {
 }
 
 /** The goods detail's review row: the count and the favourable rate. */
-export function reviewFigures(state: DemoState, productId: number): { count: number; result: string } {
+export function reviewFigures(state: AfterSaleWorld, productId: number): { count: number; result: string } {
   const all = state.reviews.filter((r) => r.productId === productId)
   const good = all.filter((r) => r.type === 1).length
   return { count: all.length, result: all.length ? `${Math.round((good / all.length) * 100)}%` : '100%' }
@@ -224,7 +235,7 @@ export function reviewFigures(state: DemoState, productId: number): { count: num
  * verdict, with and without pictures, so each tab of its reviews page shows
  * something. The pictures are the product's own album pictures.
  */
-export function seedReviews(state: DemoState): void {
+export function seedReviews(state: AfterSaleWorld): void {
   const add = (productId: number, memberId: number, collectCount: number, type: number, content: string, picCount: number, createTime: string) => {
     const product = state.products.find((p) => p.id === productId)
     if (!product) return
@@ -261,7 +272,7 @@ const SEEDED_VERDICTS = ['质量很好，和描述的一样。', '物流很快�
  * A review for every seeded line marked reviewed that has none, written by its
  * buyer, so "查看评价" always finds one. Runs after the orders are seeded.
  */
-export function seedLineReviews(state: DemoState): void {
+export function seedLineReviews(state: AfterSaleWorld): void {
   const reviewed = new Set(state.reviews.map((r) => r.orderItemId))
   let k = 0
   for (const order of state.orders)

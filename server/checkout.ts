@@ -6,7 +6,7 @@ import { codeNumber as wholeNumber } from '../src/lib/codes'
 import { textOf } from '../src/lib/text'
 import { findProduct, findSku, type DemoAddress } from './shop'
 import { lineFromCart, makeOrder, MONEY_ORDER, POINTS_MALL_ORDER, type DemoOrder, type OrderDraft, type OrderLineDraft } from './orders'
-import type { DemoState } from './state'
+import type { OrdersWorld } from './orders'
 import type { Member } from './account'
 import { tooLong } from './limits'
 
@@ -30,7 +30,7 @@ export interface CheckoutChoice {
 
 type Made = { ok: true; order: DemoOrder } | { ok: false; msg: string }
 
-function addressOf(state: DemoState, member: Member, id: unknown): DemoAddress | undefined {
+function addressOf(state: OrdersWorld, member: Member, id: unknown): DemoAddress | undefined {
   const text = textOf(id).trim()
   return text ? state.addresses.find((a) => a.memberId === member.id && String(a.id) === text) : undefined
 }
@@ -45,7 +45,7 @@ function byStore(lines: Array<OrderLineDraft & { number: string }>): OrderDraft[
   return [...stores].map(([number, storeLines]) => ({ number, lines: storeLines }))
 }
 
-function takeStock(state: DemoState, lines: Array<{ productId: number; productSkuId?: number; productQuantity: number }>, sign: 1 | -1): void {
+function takeStock(state: OrdersWorld, lines: Array<{ productId: number; productSkuId?: number; productQuantity: number }>, sign: 1 | -1): void {
   for (const line of lines) {
     const found = line.productSkuId === undefined ? undefined : findSku(state, line.productId, line.productSkuId)
     if (found) found.sku.stock -= sign * line.productQuantity
@@ -53,7 +53,7 @@ function takeStock(state: DemoState, lines: Array<{ productId: number; productSk
 }
 
 /** Whether every SKU holds the quantities asked for, summed per SKU. */
-function inStock(state: DemoState, lines: Array<{ productId: number; productSkuId?: number; productQuantity: number }>): boolean {
+function inStock(state: OrdersWorld, lines: Array<{ productId: number; productSkuId?: number; productQuantity: number }>): boolean {
   const wanted = new Map<string, number>()
   for (const line of lines) {
     const key = `${line.productId}:${line.productSkuId}`
@@ -67,14 +67,14 @@ function inStock(state: DemoState, lines: Array<{ productId: number; productSkuI
 }
 
 /** A product whose shipping promise is "全国包邮" (whatever follows it) ships free everywhere. */
-const shipsFree = (state: DemoState, productId: number) => findProduct(state, productId)?.packageMailRegion.startsWith(FREE_SHIPPING) ?? false
+const shipsFree = (state: OrdersWorld, productId: number) => findProduct(state, productId)?.packageMailRegion.startsWith(FREE_SHIPPING) ?? false
 
 /** A sub-order's freight: none for pick-up or when every product in it ships free. */
-function freightOf(state: DemoState, choice: CheckoutChoice, lines: OrderLineDraft[]): number {
+function freightOf(state: OrdersWorld, choice: CheckoutChoice, lines: OrderLineDraft[]): number {
   return pickUp(choice.offline) || lines.every((line) => shipsFree(state, line.productId)) ? 0 : FREIGHT
 }
 
-function place(state: DemoState, member: Member, choice: CheckoutChoice, address: DemoAddress, lines: Array<OrderLineDraft & { number: string }>): DemoOrder {
+function place(state: OrdersWorld, member: Member, choice: CheckoutChoice, address: DemoAddress, lines: Array<OrderLineDraft & { number: string }>): DemoOrder {
   const stores = byStore(lines).map((store) => ({ ...store, freightAmount: freightOf(state, choice, store.lines) }))
   const order = makeOrder(state, { memberId: member.id, orderType: MONEY_ORDER, note: noteOf(choice.note), address, stores })
   takeStock(state, lines, 1)
@@ -82,7 +82,7 @@ function place(state: DemoState, member: Member, choice: CheckoutChoice, address
 }
 
 /** The cart road: every selected line of the member's cart; the ordered lines leave the cart. */
-export function orderFromCart(state: DemoState, member: Member, choice: CheckoutChoice): Made {
+export function orderFromCart(state: OrdersWorld, member: Member, choice: CheckoutChoice): Made {
   const address = addressOf(state, member, choice.addressId)
   if (!address) return { ok: false, msg: NO_ADDRESS }
   const longNote = tooLong('note', noteOf(choice.note))
@@ -97,7 +97,7 @@ export function orderFromCart(state: DemoState, member: Member, choice: Checkout
 }
 
 /** The buy-now road: one SKU in a quantity; the store is the product's own. */
-export function orderOneSku(state: DemoState, member: Member, choice: CheckoutChoice & { goodsId: unknown; skuId: unknown; total: unknown }): Made {
+export function orderOneSku(state: OrdersWorld, member: Member, choice: CheckoutChoice & { goodsId: unknown; skuId: unknown; total: unknown }): Made {
   const address = addressOf(state, member, choice.addressId)
   if (!address) return { ok: false, msg: NO_ADDRESS }
   const longNote = tooLong('note', noteOf(choice.note))
@@ -116,7 +116,7 @@ export function orderOneSku(state: DemoState, member: Member, choice: CheckoutCh
  * Cancels an unpaid order, or one unpaid sub-order of it (ids name one
  * record whichever level): the stock goes back and the records go.
  */
-export function cancelOrder(state: DemoState, member: Member, id: unknown): { ok: true } | { ok: false; msg: string } {
+export function cancelOrder(state: OrdersWorld, member: Member, id: unknown): { ok: true } | { ok: false; msg: string } {
   const wanted = wholeNumber(id)
   const order = state.orders.find((o) => o.memberId === member.id && (o.id === wanted || o.orderStoreList.some((s) => s.id === wanted)))
   if (wanted === undefined || !order) return { ok: false, msg: NO_ORDER }
@@ -141,7 +141,7 @@ export const SHOPPER_ID = 5
  * an unpaid two-store money order, and unpaid points orders within and
  * beyond the 500 points the member holds.
  */
-export function seedShopper(state: DemoState): void {
+export function seedShopper(state: OrdersWorld): void {
   const memberId = SHOPPER_ID
   const address = (fields: Omit<DemoAddress, 'id' | 'memberId'>): DemoAddress => ({ id: state.nextId++, memberId, ...fields })
   const home = address({ name: '王小购', phoneNumber: '13800000005', province: '广东省', city: '广州市', region: '天河区', detailAddress: '珠江新城花城大道66号', postCode: '510623', defaultStatus: 1 })

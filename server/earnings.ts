@@ -3,7 +3,7 @@
 // change of a balance writes its entry.
 import { formatDate, toDate } from '../src/lib/dates'
 import { fenToYuan, toFen } from '../src/lib/money'
-import type { DemoState } from './state'
+import type { AccountState } from './account'
 import { periodStarts } from './clock'
 
 /** The withdrawal fee in per cent of the amount. */
@@ -64,7 +64,7 @@ export function withdrawFee(amount: string): string {
 const AMOUNT = /^(\d+(\.\d{1,2})?)$/
 export const isAmount = (text: string) => AMOUNT.test(text) && toFen(text) > 0
 
-export function seedEarnings(state: Pick<DemoState, 'members'>, now: number): DemoEarnings {
+export function seedEarnings(state: Pick<AccountState, 'members'>, now: number): DemoEarnings {
   const today = new Date(now)
   const startOfToday = new Date(today.getFullYear(), today.getMonth(), today.getDate()).getTime()
   // Early today stays today in every time zone the demo runs in.

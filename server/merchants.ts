@@ -1,6 +1,7 @@
 // The seeded merchants of the merchant roads: each a member with a certified
 // store of its own, its store orders bought by a buyer nobody signs in as.
-import type { DemoState } from './state'
+import type { StoresState } from './stores'
+import type { MediaState } from './media'
 import { seededStore } from './stores'
 import { picture } from './media'
 
@@ -51,7 +52,7 @@ export const GOODS_MERCHANT: SeededMerchant = {
 export const SEEDED_MERCHANTS: readonly SeededMerchant[] = [VIDEO_MERCHANT, GOODS_MERCHANT]
 
 /** The certified stores of the seeded merchants. */
-export function seedMerchantStores(state: DemoState, password: string): void {
+export function seedMerchantStores(state: Pick<StoresState, 'stores'> & MediaState, password: string): void {
   for (const merchant of SEEDED_MERCHANTS) {
     const { storeId, number, storeName, adminName, adminphone, storeAddress, address, pistachio } = merchant
     state.files.set(`store-logo-${storeId}.svg`, picture(adminName.slice(0, 1), storeId + 40))

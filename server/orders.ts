@@ -5,9 +5,21 @@ import type { order, orderItem, orderReceiver, orderStore, orderStoreSummary } f
 import type { userAddress } from '../src/types/address'
 import { addAmounts, lineFen, fenToYuan } from '../src/lib/money'
 import { storeSummary, findSku, skuValueText, type DemoCartLine } from './shop'
-import type { DemoState } from './state'
+import type { ShopState } from './shop'
+import type { StoresState } from './stores'
+import type { AccountState } from './account'
+import type { IdState } from './ids'
+
+/** Whole orders with their sub-orders and lines. */
+export interface OrdersState {
+  orders: DemoOrder[]
+  /** The next id of an order, a sub-order or an order line (`newOrderId`). */
+  orderSeq: number
+}
+
+/** What making an order reads: the goods, the stores, the buyers. */
+export type OrdersWorld = OrdersState & ShopState & Pick<StoresState, 'stores'> & Pick<AccountState, 'members'> & IdState
 import type { Member } from './account'
-import { setPaymentHooks } from './payments'
 import { pad, timeText } from './clock'
 
 export interface DemoOrderItem extends orderItem {
@@ -68,7 +80,7 @@ export const MONEY_ORDER = 0
 export const POINTS_MALL_ORDER = 5
 
 /** The next id of an order, a sub-order or a line. */
-export function newOrderId(state: DemoState): number {
+export function newOrderId(state: OrdersWorld): number {
   return state.orderSeq++
 }
 
@@ -120,7 +132,7 @@ function receiverOf(address: OrderDraft['address']): Required<orderReceiver> {
 }
 
 /** Makes an order with one sub-order per store of the draft, keeps it and returns it. */
-export function makeOrder(state: DemoState, draft: OrderDraft): DemoOrder {
+export function makeOrder(state: OrdersWorld, draft: OrderDraft): DemoOrder {
   const id = newOrderId(state)
   const createTime = draft.createTime ?? timeText()
   const status = draft.status ?? 0
@@ -195,7 +207,7 @@ export function makeOrder(state: DemoState, draft: OrderDraft): DemoOrder {
 }
 
 /** An order line drawn from a cart line, at the SKU's current price; undefined when the SKU is gone. */
-export function lineFromCart(state: DemoState, line: Pick<DemoCartLine, 'productId' | 'productSkuId' | 'quantity'>): (OrderLineDraft & { number: string }) | undefined {
+export function lineFromCart(state: OrdersWorld, line: Pick<DemoCartLine, 'productId' | 'productSkuId' | 'quantity'>): (OrderLineDraft & { number: string }) | undefined {
   const found = findSku(state, line.productId, line.productSkuId)
   if (!found) return undefined
   const { product, sku } = found
@@ -213,18 +225,18 @@ export function lineFromCart(state: DemoState, line: Pick<DemoCartLine, 'product
 }
 
 /** The sub-orders of a member, newest first. */
-export function subOrdersOf(state: DemoState, memberId: number): DemoOrderStore[] {
+export function subOrdersOf(state: OrdersWorld, memberId: number): DemoOrderStore[] {
   return state.orders
     .filter((o) => o.memberId === memberId)
     .flatMap((o) => o.orderStoreList)
     .reverse()
 }
 
-export function findOrder(state: DemoState, id: number): DemoOrder | undefined {
+export function findOrder(state: OrdersWorld, id: number): DemoOrder | undefined {
   return state.orders.find((o) => o.id === id)
 }
 
-export function findSubOrder(state: DemoState, id: number): DemoOrderStore | undefined {
+export function findSubOrder(state: OrdersWorld, id: number): DemoOrderStore | undefined {
   for (const o of state.orders) {
     const sub = o.orderStoreList.find((s) => s.id === id)
     if (sub) return sub
@@ -232,7 +244,7 @@ export function findSubOrder(state: DemoState, id: number): DemoOrderStore | und
   return undefined
 }
 
-export function findOrderItem(state: DemoState, id: number): DemoOrderItem | undefined {
+export function findOrderItem(state: OrdersWorld, id: number): DemoOrderItem | undefined {
   for (const o of state.orders) for (const sub of o.orderStoreList) {
     const item = sub.orderItemList.find((line) => line.id === id)
     if (item) return item
@@ -248,7 +260,7 @@ export function findOrderItem(state: DemoState, id: number): DemoOrderItem | und
  * has a few orders of its own. Member 10 walks the end-to-end road, which
  * confirms, reviews, returns and cancels: orders of each kind it needs.
  */
-export function seedOrders(state: DemoState): void {
+export function seedOrders(state: OrdersWorld): void {
   const line = (productId: number, skuIndex: number, quantity: number, extra: Partial<OrderLineDraft> = {}): OrderLineDraft => {
     const product = state.products.find((p) => p.id === productId)!
     const drawn = lineFromCart(state, { productId, productSkuId: product.skus[skuIndex % product.skus.length].id, quantity })!
@@ -318,15 +330,30 @@ export const POINTS_PAYER_ID = 16
 export const ROAD_MEMBER_ID = 10
 
 /** The mine tab's order counters: unpaid, to ship, shipped, completed and refund records. */
-export function orderCounters(state: DemoState, memberId: number): { dfk: number; dfh: number; dsh: number; ywc: number; tk: number } {
+export function orderCounters(state: OrdersWorld, memberId: number): { dfk: number; dfh: number; dsh: number; ywc: number; tk: number } {
   const subs = subOrdersOf(state, memberId).filter((s) => !s.hidden)
   const count = (...statuses: number[]) => subs.filter((s) => statuses.includes(s.status)).length
   return { dfk: count(0), dfh: count(1), dsh: count(2), ywc: count(3, 4, 6), tk: refundRecordsOf(state, memberId).length }
 }
 
 /** The buyer's refund records: lines with a return asked for, newest first, without those the buyer deleted. */
-export function refundRecordsOf(state: DemoState, memberId: number): DemoOrderItem[] {
+export function refundRecordsOf(state: OrdersWorld, memberId: number): DemoOrderItem[] {
   return subOrdersOf(state, memberId).flatMap((s) => s.orderItemList.filter((l) => l.orderStatus !== -1 && !l.refundHidden))
+}
+
+export interface PaymentHooks {
+  /** Points orders: takes the points from the balance the order is paid from; false when too few. */
+  takePoints?: (points: number) => boolean
+  /** Runs once, when the whole order is paid. */
+  onPaid?: (order: DemoOrder) => void
+}
+
+// Beside the records, not on them, so a record stays plain data in every reply.
+const hooks = new WeakMap<DemoOrder, PaymentHooks>()
+
+/** What paying the order runs, when a service order was made with hooks. */
+export function paymentHooksOf(order: DemoOrder): PaymentHooks | undefined {
+  return hooks.get(order)
 }
 
 export interface ServiceOrderRequest {
@@ -355,7 +382,7 @@ export interface ServiceOrderRequest {
  * and the payment sheet; an `orderType` other than 0 makes a points order,
  * paid with type "4" from the balance `takePoints` charges.
  */
-export function createServiceOrder(state: DemoState, member: Member, request: ServiceOrderRequest): DemoOrder {
+export function createServiceOrder(state: OrdersWorld, member: Member, request: ServiceOrderRequest): DemoOrder {
   const orderType = request.orderType ?? MONEY_ORDER
   const order = makeOrder(state, {
     memberId: member.id,
@@ -379,6 +406,6 @@ export function createServiceOrder(state: DemoState, member: Member, request: Se
       },
     ],
   })
-  setPaymentHooks(order, { takePoints: request.takePoints, onPaid: request.onPaid })
+  hooks.set(order, { takePoints: request.takePoints, onPaid: request.onPaid })
   return order
 }

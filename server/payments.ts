@@ -3,29 +3,23 @@
 // the one-time confirm addresses of the browser's demo payment sheet.
 import { randomBytes } from 'node:crypto'
 import { decimalOf, toFen } from '../src/lib/money'
-import type { DemoOrder, DemoOrderStore } from './orders'
+import { paymentHooksOf, type DemoOrder, type DemoOrderStore } from './orders'
 import { timeText } from './clock'
-import type { DemoState } from './state'
+import type { OrdersState } from './orders'
+import type { EarningsState } from './earnings'
+
+/** One-time confirm tokens of the demo payment sheet → whose payment of which order number. */
+export interface PaymentsState {
+  pendingPayments: Map<string, { memberId: number; orderSn: string }>
+}
+
+type PaymentsWorld = PaymentsState & Pick<OrdersState, 'orders'> & EarningsState
 import type { Member } from './account'
 import { movePoints, POINTS_SOURCE } from './earnings'
 
-export interface PaymentHooks {
-  /** Points orders: takes the points from the balance the order is paid from; false when too few. */
-  takePoints?: (points: number) => boolean
-  /** Runs once, when the whole order is paid. */
-  onPaid?: (order: DemoOrder) => void
-}
-
-// Beside the records, not on them, so a record stays plain data in every reply.
-const hooks = new WeakMap<DemoOrder, PaymentHooks>()
-
-export function setPaymentHooks(order: DemoOrder, paymentHooks: PaymentHooks): void {
-  hooks.set(order, paymentHooks)
-}
-
 export type PaymentTarget = { order: DemoOrder; sub: DemoOrderStore | null }
 
-export function findPaymentTarget(state: DemoState, member: Member, orderSn: string): PaymentTarget | null {
+export function findPaymentTarget(state: PaymentsWorld, member: Member, orderSn: string): PaymentTarget | null {
   for (const order of state.orders) {
     if (order.memberId !== member.id) continue
     if (order.orderSn === orderSn) return { order, sub: null }
@@ -46,9 +40,9 @@ export function isRightAmount(target: PaymentTarget, totalFee: unknown): boolean
 }
 
 /** Takes the points of a points payment from the balance the order names; the member's by default. */
-export function takePointsFor(state: Pick<DemoState, 'earnings'>, target: PaymentTarget, member: Member): boolean {
+export function takePointsFor(state: Pick<PaymentsWorld, 'earnings'>, target: PaymentTarget, member: Member): boolean {
   const amount = payAmountOf(target)
-  const take = hooks.get(target.order)?.takePoints
+  const take = paymentHooksOf(target.order)?.takePoints
   if (take) return take(amount)
   if (member.yuanbao < amount) return false
   movePoints(state.earnings, member, -amount, POINTS_SOURCE.pointsMall)
@@ -67,21 +61,20 @@ export function markPaid(target: PaymentTarget): void {
   if (order.status === 0 && order.orderStoreList.every((s) => s.status !== 0)) {
     order.status = 1
     order.paymentTime = paymentTime
-    hooks.get(order)?.onPaid?.(order)
+    paymentHooksOf(order)?.onPaid?.(order)
   }
 }
 
 /** A one-time confirm token for the demo payment sheet. */
-export function confirmTokenFor(state: DemoState, member: Member, orderSn: string): string {
+export function confirmTokenFor(state: PaymentsWorld, member: Member, orderSn: string): string {
   const token = randomBytes(16).toString('hex')
-  state.pendingPayments ??= new Map()
   state.pendingPayments.set(token, { memberId: member.id, orderSn })
   return token
 }
 
 /** Takes a confirm token once; null when it is unknown or was used. */
-export function takeConfirmToken(state: DemoState, token: string): { memberId: number; orderSn: string } | null {
-  const pending = state.pendingPayments?.get(token) ?? null
-  state.pendingPayments?.delete(token)
+export function takeConfirmToken(state: PaymentsWorld, token: string): { memberId: number; orderSn: string } | null {
+  const pending = state.pendingPayments.get(token) ?? null
+  state.pendingPayments.delete(token)
   return pending
 }

@@ -9,7 +9,15 @@ import { NO_ADDRESS } from './checkout'
 import { makeOrder, POINTS_MALL_ORDER, type DemoOrder } from './orders'
 import { pageSlice } from './paging'
 import { STORE_TEA } from './shop'
-import type { DemoState } from './state'
+import type { OrdersWorld } from './orders'
+import type { MediaState } from './media'
+
+/** The points mall's goods. */
+export interface PointsMallState {
+  pointsGoods: PointsGoods[]
+}
+
+type MallWorld = PointsMallState & OrdersWorld & MediaState
 import type { Member } from './account'
 import { tooLong } from './limits'
 
@@ -69,7 +77,7 @@ export const FIRST_POINTS_GOODS_ID = 201
 
 const file = (name: string) => `${ORIGIN}/files/${name}`
 
-export function seedPointsGoods(state: DemoState): void {
+export function seedPointsGoods(state: MallWorld): void {
   let skuId = 2000
   state.pointsGoods = SEEDS.map(([name, points, sale, attributes, sp1], n): PointsGoods => {
     const id = FIRST_POINTS_GOODS_ID + n
@@ -95,18 +103,18 @@ export function seedPointsGoods(state: DemoState): void {
   })
 }
 
-export function findPointsGoods(state: DemoState, id: number): PointsGoods | undefined {
+export function findPointsGoods(state: MallWorld, id: number): PointsGoods | undefined {
   return state.pointsGoods?.find((g) => g.id === id)
 }
 
 /** One page of the goods on the shelf whose names hold `name`. */
-export function pointsGoodsPage(state: DemoState, pageNum: number, pageSize: number, name: string): PointsGoods[] {
+export function pointsGoodsPage(state: MallWorld, pageNum: number, pageSize: number, name: string): PointsGoods[] {
   const shelf = (state.pointsGoods ?? []).filter((g) => g.publishStatus === 1 && g.name.includes(name))
   return pageSlice(shelf, pageNum, pageSize)
 }
 
 /** Makes the points order of one unit, or says why not. */
-export function exchange(state: DemoState, member: Member, body: Record<string, unknown>): { ok: true; order: DemoOrder } | { ok: false; msg: string } {
+export function exchange(state: MallWorld, member: Member, body: Record<string, unknown>): { ok: true; order: DemoOrder } | { ok: false; msg: string } {
   const id = wholeNumber(body.goodsId)
   const product = id === undefined ? undefined : findPointsGoods(state, id)
   if (!product || product.publishStatus !== 1) return { ok: false, msg: NO_GOODS }
@@ -153,7 +161,7 @@ export function exchange(state: DemoState, member: Member, body: Record<string, 
 /** The points mall road's member: points for one product, two addresses, a payment password. */
 export const MALL_ROAD_MEMBER_ID = 13
 
-export function seedMallRoad(state: DemoState): void {
+export function seedMallRoad(state: MallWorld): void {
   const address = (fields: Omit<(typeof state.addresses)[number], 'id' | 'memberId'>) => state.addresses.push({ id: state.nextId++, memberId: MALL_ROAD_MEMBER_ID, ...fields })
   address({ name: '宋小果', phoneNumber: '13800000013', province: '湖南省', city: '长沙市', region: '岳麓区', detailAddress: '麓山南路932号', postCode: '410083', defaultStatus: 1 })
   address({ name: '宋妈妈', phoneNumber: '13700000013', province: '湖南省', city: '株洲市', region: '天元区', detailAddress: '长江北路18号', postCode: '', defaultStatus: 0 })

@@ -4,6 +4,9 @@ import { seedMembers } from './account'
 import { seedVideos } from './videos'
 import { seedTasks } from './tasks'
 import { seedNotices } from './notices'
+import { seedStoreVideos } from './storeVideos'
+import { seedStoreOrders } from './storeOrders'
+import { seedStoreGoods } from './storeGoods'
 import { picture } from './media'
 import { seedStores } from './stores'
 import { seedStoreFront } from './storeFront'
@@ -13,7 +16,7 @@ import { seedShopper } from './checkout'
 import { seedLineReviews, seedReviews } from './afterSale'
 import { seedMerchantStores } from './merchants'
 import { seedMallRoad, seedPointsGoods } from './pointsMall'
-import { seedFans } from './routes/fans'
+import { seedFans } from './fans'
 import { seedEarnings } from './earnings'
 import { seedStoreHub } from './storeHub'
 
@@ -49,6 +52,12 @@ export function seed(settings: Settings): DemoState {
     storeFollows: [],
     earnings: { money: [], points: [], credits: [], withdrawals: [], nextWithdrawalId: 501 },
     storeHub: { withdrawals: [], income: [], points: [], senders: [] },
+    pendingPayments: new Map(),
+    pointsGoods: [],
+    storeShowcases: new Map(),
+    storeGoods: [],
+    rankRecords: { ad: [], search: [] },
+    publishedVideos: new Map(),
   }
   for (const m of members) state.files.set(`avatar-${m.id}.svg`, picture(m.nickname.slice(0, 1), m.id))
   for (let n = 0; n < 5; n++) state.files.set(`fan-${n}.svg`, picture(`粉${n + 1}`, n + 70))
@@ -67,5 +76,10 @@ export function seed(settings: Settings): DemoState {
   // last: the review ids come after every other seeded record's
   seedLineReviews(state)
   Object.assign(state, seedVideos(state, settings.videoCount), seedTasks(state, settings.taskMinutes), seedNotices(state))
+  // the profile's contact number starts as the account name
+  for (const m of state.members) m.phone ??= m.username
+  Object.assign(state, seedStoreVideos(state))
+  seedStoreOrders(state)
+  state.storeGoods = seedStoreGoods(state)
   return state
 }

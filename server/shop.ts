@@ -7,7 +7,22 @@ import type { userAddress } from '../src/types/address'
 import type { orderStoreSummary } from '../src/types/order'
 import { ORIGIN, picture } from './media'
 import { storeByNumber } from './stores'
-import type { DemoState } from './state'
+import type { StoresState } from './stores'
+import type { IdState } from './ids'
+import type { MediaState } from './media'
+
+/** The goods of the seeded stores, every member's cart lines, browsing history, favourites and delivery addresses. */
+export interface ShopState {
+  products: DemoProduct[]
+  cartLines: DemoCartLine[]
+  /** one entry per member and product, the newest first */
+  productViews: DemoProductMark[]
+  /** the newest first */
+  productFavourites: DemoProductMark[]
+  addresses: DemoAddress[]
+}
+
+type ShopWorld = ShopState & Pick<StoresState, 'stores'> & IdState
 
 export interface DemoSku extends skuStock {
   id: number
@@ -68,7 +83,7 @@ export const STAR_GIFT_NUMBER = '0'
 const file = (name: string) => `${ORIGIN}/files/${name}`
 
 /** A store as the order records show it above their lines; none for a number without a store (the star gift package). */
-export function storeSummary(state: DemoState, number: string): orderStoreSummary | undefined {
+export function storeSummary(state: ShopWorld, number: string): orderStoreSummary | undefined {
   const store = storeByNumber(state, number)
   return store && { id: store.id, number: store.number, name: store.name, logo: store.logo }
 }
@@ -257,7 +272,7 @@ const PRODUCTS: ProductSeed[] = [
 ]
 
 /** The product pictures: three album pictures, three detail pictures and a cover for each product. */
-function productPictures(state: DemoState, seed: ProductSeed): Pick<DemoProduct, 'pic' | 'coverImage' | 'albumPics' | 'detailMobileHtml'> {
+function productPictures(state: ShopWorld & MediaState, seed: ProductSeed): Pick<DemoProduct, 'pic' | 'coverImage' | 'albumPics' | 'detailMobileHtml'> {
   const label = seed.name.slice(0, 2)
   const album = [1, 2, 3].map((n) => `goods-${seed.id}-${n}.svg`)
   const detail = [1, 2, 3].map((n) => `goods-${seed.id}-detail-${n}.svg`)
@@ -266,7 +281,7 @@ function productPictures(state: DemoState, seed: ProductSeed): Pick<DemoProduct,
   return { pic: file(album[0]), coverImage: file(album[0]), albumPics: album.map(file).join(','), detailMobileHtml: detail.map(file).join(',') }
 }
 
-function seedProducts(state: DemoState): DemoProduct[] {
+function seedProducts(state: ShopWorld & MediaState): DemoProduct[] {
   let skuId = 100
   return PRODUCTS.map((seed) => {
     const pictures = productPictures(state, seed)
@@ -303,11 +318,11 @@ export function skuValueText(sku: Pick<DemoSku, 'sp1' | 'sp2' | 'sp3'>): string 
   return [sku.sp1, sku.sp2, sku.sp3].filter((value) => value).join(',')
 }
 
-export function findProduct(state: DemoState, id: number): DemoProduct | undefined {
+export function findProduct(state: ShopWorld, id: number): DemoProduct | undefined {
   return state.products.find((product) => product.id === id)
 }
 
-export function findSku(state: DemoState, productId: number, skuId: number): { product: DemoProduct; sku: DemoSku } | undefined {
+export function findSku(state: ShopWorld, productId: number, skuId: number): { product: DemoProduct; sku: DemoSku } | undefined {
   const product = findProduct(state, productId)
   const sku = product?.skus.find((s) => s.id === skuId)
   return product && sku ? { product, sku } : undefined
@@ -320,7 +335,7 @@ export function goodsRecord(product: DemoProduct): goods {
 }
 
 /** A cart line as the cart answers carry it: both name fields, the SKU's values, price and picture. */
-export function cartLineView(state: DemoState, line: DemoCartLine): cartItem | undefined {
+export function cartLineView(state: ShopWorld, line: DemoCartLine): cartItem | undefined {
   const found = findSku(state, line.productId, line.productSkuId)
   if (!found) return undefined
   const { product, sku } = found
@@ -342,12 +357,12 @@ export function cartLineView(state: DemoState, line: DemoCartLine): cartItem | u
 }
 
 /** The member's cart lines, as kept, in the order they were added. */
-export function cartLinesOf(state: DemoState, memberId: number): DemoCartLine[] {
+export function cartLinesOf(state: ShopWorld, memberId: number): DemoCartLine[] {
   return state.cartLines.filter((line) => line.memberId === memberId)
 }
 
 /** Fills the products, cart lines and addresses of the seeded members. */
-export function seedShop(state: DemoState): void {
+export function seedShop(state: ShopWorld & MediaState): void {
   state.products = seedProducts(state)
   const sku = (productId: number, n: number) => findProduct(state, productId)!.skus[n].id
   const line = (memberId: number, productId: number, n: number, quantity: number, checked: number): DemoCartLine => ({

@@ -1,10 +1,19 @@
 // The buyer's side of the store table: the platform's own stores beside the
 // merchants' ones, their showcase pictures, and the seeded follows.
 // The store records stay in `stores.ts`; only `storeAnswer` answers them.
-import { seedHash } from './context'
+import { seedHash } from './secrets'
 import { ORIGIN, picture } from './media'
 import { blankSubject, storeByNumber, type DemoStore } from './stores'
-import type { DemoState } from './state'
+import type { StoresState } from './stores'
+import type { ShopState } from './shop'
+import type { MediaState } from './media'
+
+/** Store number → its showcase pictures. */
+export interface StoreFrontState {
+  storeShowcases: Map<string, StoreShowcase>
+}
+
+type StoreFrontWorld = StoreFrontState & StoresState & ShopState & MediaState
 
 /** The three showcase pictures of a store card; a store without them has none. */
 export interface StoreShowcase {
@@ -47,7 +56,7 @@ const FOLLOWED: Array<[number: string, followers: number]> = [
 const DAY = 24 * 3600 * 1000
 
 /** Adds the platform's stores to the table and seeds showcases and follows. */
-export function seedStoreFront(state: DemoState, password: string, followerIds: readonly number[]): void {
+export function seedStoreFront(state: StoreFrontWorld, password: string, followerIds: readonly number[]): void {
   PLATFORM_STORES.forEach(([number, name, storeAddress], k) => {
     if (storeByNumber(state, number)) return
     const id = 11 + k

@@ -4,7 +4,21 @@
 // shop's products, so none of them reaches a buyer's listing.
 import { ORIGIN, picture } from './media'
 import { SEEDED_MERCHANTS } from './merchants'
-import type { DemoState } from './state'
+import type { MediaState } from './media'
+import type { StoresState } from './stores'
+
+/** The goods the merchants publish, apart from the shop's products. */
+export interface StoreGoodsState {
+  storeGoods: DemoStoreGood[]
+}
+
+/** The id of a newly published good: after every one published so far, a deleted one's included. */
+const lastIds = new WeakMap<StoreGoodsState, number>()
+export function newGoodId(state: StoreGoodsState): number {
+  const id = Math.max(lastIds.get(state) ?? 0, 0, ...state.storeGoods.map((g) => g.id)) + 1
+  lastIds.set(state, id)
+  return id
+}
 import type { DemoStore } from './stores'
 
 /** A SKU as the publishing form sends it. */
@@ -170,7 +184,7 @@ const SEEDED_GOODS: Record<string, GoodSeed[]> = {
 const pad = (n: number) => String(n).padStart(2, '0')
 
 /** The seeded merchants' goods: ids from the store's id ×1000 + 1, the newest first. */
-export function seedStoreGoods(state: DemoState): DemoStoreGood[] {
+export function seedStoreGoods(state: MediaState & Pick<StoresState, 'stores'>): DemoStoreGood[] {
   const goods: DemoStoreGood[] = []
   for (const merchant of SEEDED_MERCHANTS) {
     const store = state.stores.find((s) => s.number === merchant.number)

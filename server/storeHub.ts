@@ -1,6 +1,12 @@
 // The demo's store finance and sender data: each store's withdrawals, income
 // and points journals, fans and sender addresses, kept beside the store table.
-import type { DemoState } from './state'
+import type { StoresState } from './stores'
+import type { IdState } from './ids'
+
+/** Each store's withdrawals, income and points journals and sender addresses. */
+export interface StoreHubState {
+  storeHub: StoreHubData
+}
 import type { DemoStore } from './stores'
 import { CREDIT, DEBIT } from './earnings'
 
@@ -60,7 +66,7 @@ const DAY = 24 * 3600 * 1000
 // A fixed start, so the seeded journals read the same on every run.
 const EPOCH = Date.UTC(2026, 11, 1, 2, 0, 0)
 
-export function seedStoreHub(state: DemoState): StoreHubData {
+export function seedStoreHub(state: Pick<StoresState, 'stores'> & IdState): StoreHubData {
   const data: StoreHubData = { withdrawals: [], income: [], points: [], senders: [] }
   const id = () => state.nextId++
   for (const store of state.stores) {
@@ -97,7 +103,7 @@ export function seedStoreHub(state: DemoState): StoreHubData {
  * Moves a store's points by `amount` (negative takes them) and writes the
  * entry of the store's points ledger; nothing for 0.
  */
-export function moveStorePoints(state: Pick<DemoState, 'storeHub' | 'nextId'>, store: DemoStore, amount: number, sourceType: number, at = Date.now()): void {
+export function moveStorePoints(state: StoreHubState & IdState, store: DemoStore, amount: number, sourceType: number, at = Date.now()): void {
   if (!amount) return
   store.pistachio = (store.pistachio ?? 0) + amount
   state.storeHub.points.unshift({ id: state.nextId++, storeId: store.id, sourceType, changeType: amount > 0 ? CREDIT : DEBIT, changeCount: Math.abs(amount), createTime: at })

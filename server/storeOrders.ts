@@ -1,6 +1,10 @@
 // A store's side of the orders: its sub-orders by the list's tabs, its return
 // requests, the hub's figures counted from them, and the merchants' seed.
-import type { DemoState } from './state'
+import type { OrdersWorld } from './orders'
+import type { AfterSaleState } from './afterSale'
+import type { StoreGoodsState } from './storeGoods'
+
+type StoreOrdersWorld = OrdersWorld & AfterSaleState & StoreGoodsState
 import { makeOrder, MONEY_ORDER, POINTS_MALL_ORDER, type DemoOrderStore, type OrderLineDraft } from './orders'
 import { periodStarts, timeText } from './clock'
 import type { DemoReturnApply } from './afterSale'
@@ -18,19 +22,19 @@ const PAID = [1, 2, 3, 4, 6]
 const DAY = 24 * 3600 * 1000
 
 /** The store's sub-orders the store list shows, in the order they were made. */
-export function storeSubOrders(state: Pick<DemoState, 'orders'>, number: string): DemoOrderStore[] {
+export function storeSubOrders(state: Pick<StoreOrdersWorld, 'orders'>, number: string): DemoOrderStore[] {
   return state.orders.flatMap((o) => o.orderStoreList).filter((s) => s.number === number && !s.hidden)
 }
 
 /** The sub-orders of one tab of the store list (all without a status; a state code that is no tab lists that state). */
-export function storeSubOrdersIn(state: Pick<DemoState, 'orders'>, number: string, status: string | undefined): DemoOrderStore[] {
+export function storeSubOrdersIn(state: Pick<StoreOrdersWorld, 'orders'>, number: string, status: string | undefined): DemoOrderStore[] {
   const all = storeSubOrders(state, number)
   if (status === undefined || status === '') return all
   const states = TABS.get(status)
   return all.filter((s) => (states ? states.includes(s.status) : String(s.status) === status))
 }
 
-export function storeReturns(state: Pick<DemoState, 'returnApplies'>, number: string): DemoReturnApply[] {
+export function storeReturns(state: Pick<StoreOrdersWorld, 'returnApplies'>, number: string): DemoReturnApply[] {
   return state.returnApplies.filter((r) => r.number === number)
 }
 
@@ -40,7 +44,7 @@ export function storeReturns(state: Pick<DemoState, 'returnApplies'>, number: st
  * goods on sale, the sub-orders of each tab of the store list, and its return
  * requests.
  */
-export function storeFigures(state: Pick<DemoState, 'orders' | 'returnApplies' | 'products' | 'storeGoods'>, number: string, now = new Date()) {
+export function storeFigures(state: Pick<StoreOrdersWorld, 'orders' | 'returnApplies' | 'products' | 'storeGoods'>, number: string, now = new Date()) {
   const { startOfToday, startOfMonth } = periodStarts(now)
   const paid = storeSubOrders(state, number).filter((s) => PAID.includes(s.status))
   const soldWithin = (from: number, to: number) =>
@@ -48,7 +52,7 @@ export function storeFigures(state: Pick<DemoState, 'orders' | 'returnApplies' |
       const at = toDate(s.createTime)?.getTime() ?? Number.NaN
       return at >= from && at < to
     }).reduce((units, s) => units + s.quantity, 0)
-  const onSale = state.products.filter((p) => p.number === number && p.publishStatus === 1).length + (state.storeGoods ?? []).filter((g) => g.number === number && g.publishStatus === 1).length
+  const onSale = state.products.filter((p) => p.number === number && p.publishStatus === 1).length + state.storeGoods.filter((g) => g.number === number && g.publishStatus === 1).length
   const tab = (status: string) => storeSubOrdersIn(state, number, status).map((s) => ({ id: s.id }))
   return {
     yesterday_sales: soldWithin(startOfToday - DAY, startOfToday),
@@ -68,7 +72,7 @@ export const STORE_ORDER_BUYERS: readonly number[] = SEEDED_MERCHANTS.map((m) =>
 const STATUSES = [0, 1, 2, 3, 4, 6] as const
 
 /** Every seeded merchant's store orders and return requests, alike. */
-export function seedStoreOrders(state: DemoState): void {
+export function seedStoreOrders(state: StoreOrdersWorld): void {
   for (const merchant of SEEDED_MERCHANTS) seedMerchantOrders(state, merchant)
 }
 
@@ -77,7 +81,7 @@ export function seedStoreOrders(state: DemoState): void {
  * waiting for shipment (a second page under "待发货"), money and points,
  * completed ones from both sources; and its return requests in every state.
  */
-function seedMerchantOrders(state: DemoState, { number, buyerId }: SeededMerchant): void {
+function seedMerchantOrders(state: StoreOrdersWorld, { number, buyerId }: SeededMerchant): void {
   const product = state.products[0]
   const line = (n: number, price: number): OrderLineDraft => ({
     productId: product?.id ?? 1,

@@ -1,11 +1,16 @@
 // The merchant's side of the demo's videos: the video road's merchant's
 // videos, the promotion options and records.
-import type { DemoState } from './state'
 import type { DemoVideo } from './videos'
-import { picture } from './media'
+import { picture, type MediaState } from './media'
 import { VIDEO_MERCHANT } from './merchants'
 
 /** A promotion option on offer: an advertising slot or a search rank. */
+/** The promotion bought per kind, and how many videos each store has published here (the free number counts these). */
+export interface StoreVideosState {
+  rankRecords: Record<RankKind, RankRecord[]>
+  publishedVideos: Map<string, number>
+}
+
 export interface RankOption {
   id: number
   rankName: string
@@ -51,7 +56,7 @@ const TITLES = [
 ]
 
 /** The merchant's videos, added after the feed's seed so its ids follow them. */
-export function seedMerchantVideos(state: DemoState, videos: DemoVideo[]): void {
+function seedMerchantVideos(state: MediaState, videos: DemoVideo[]): void {
   const start = Math.max(1000, ...videos.map((v) => v.id)) + 1
   TITLES.forEach((title, k) => {
     const id = start + k
@@ -83,7 +88,7 @@ export function seedMerchantVideos(state: DemoState, videos: DemoVideo[]): void 
 }
 
 /** Two records per kind and filter for the video road's store. */
-export function seedRankRecords(videos: DemoVideo[]): Record<RankKind, RankRecord[]> {
+function seedRankRecords(videos: DemoVideo[]): Record<RankKind, RankRecord[]> {
   const mine = videos.filter((v) => v.number === VIDEO_MERCHANT.number)
   const record = (video: DemoVideo | undefined, status: number, rankIndex: number, videoClickNumber: number): RankRecord => ({
     storeNumber: VIDEO_MERCHANT.number,
@@ -100,4 +105,15 @@ export function seedRankRecords(videos: DemoVideo[]): Record<RankKind, RankRecor
     ad: [record(mine[0], 0, 3, 500), record(mine[1], 0, 5, 300), record(mine[2], 1, 1, 5000), record(mine[3], 1, 2, 2000)],
     search: [record(mine[4], 0, 2, 800), record(mine[5], 0, 6, 120), record(mine[0], 1, 1, 3000), record(mine[1], 1, 4, 900)],
   }
+}
+
+/** The merchant's seeded videos (added to the feed's) and its promotion records. */
+export function seedStoreVideos(state: MediaState & { videos: DemoVideo[] }): StoreVideosState {
+  seedMerchantVideos(state, state.videos)
+  return { rankRecords: seedRankRecords(state.videos), publishedVideos: new Map() }
+}
+
+/** What the store's next video costs in store points: nothing while within the free number. */
+export function publishCost(state: Pick<StoreVideosState, 'publishedVideos'>, number: string): number {
+  return (state.publishedVideos.get(number) ?? 0) >= VIDEO_SETTING.perFreeUploadNumber ? VIDEO_SETTING.videoOverFee : 0
 }

@@ -7,7 +7,7 @@ import { cartLinesOf, findProduct } from '../shop'
 import { orderCounters } from '../orders'
 import { followsOf } from '../stores'
 import { todaysPoints } from '../earnings'
-import { fansOf } from './fans'
+import { fansOf } from '../fans'
 
 /** The mine tab (and the member centre) recommends the first six products of the shop's data. */
 export const RECOMMENDED_IDS = [1, 2, 3, 4, 5, 6]

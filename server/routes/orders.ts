@@ -1,5 +1,5 @@
 import type { Hono } from 'hono'
-import { isFanOf } from './fans'
+import { isFanOf } from '../fans'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { findOrder, findSubOrder } from '../orders'
 import { cartLinesOf, cartLineView } from '../shop'

@@ -74,7 +74,6 @@ function profileChanges(body: Record<string, unknown>): Checked<Partial<Member>>
 
 export function registerProfile(api: Hono, ctx: Ctx): void {
   const feedbacks: Feedback[] = []
-  for (const member of ctx.state.members) member.phone ??= member.username
 
   /** The caller, when the body's `id` (if any) is the caller's own. */
   async function owner(c: Context): Promise<Checked<{ member: Member; body: Record<string, unknown> }>> {

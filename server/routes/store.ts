@@ -4,7 +4,7 @@ import { createServiceOrder } from '../orders'
 import { addStore, blankSubject, keyText as text, storeAnswer, storeOf, subjectAnswer, type DemoStore } from '../stores'
 import { storeFormFailure, sameId, type StoreFormFields } from '../../src/lib/storeForm'
 import { storeStatus } from '../../src/lib/storeStatus'
-import { isRecord } from '../../src/api/records'
+import { isRecord } from './fields'
 import { firstTooLong, type TextField } from '../limits'
 import type { dictionaryEntry, registrationFeeProduct, smsStore, smsStoreSubject } from '../../src/types/store'
 

@@ -9,14 +9,14 @@ import {
   isSubCategory,
   mainCategories,
   PRODUCT_STANDARDS,
-  seedStoreGoods,
+  newGoodId,
   subCategories,
   templatesOf,
   type DemoAttributeRow,
   type DemoStoreGood,
   type DemoStoreSku,
 } from '../storeGoods'
-import { isRecord } from '../../src/api/records'
+import { isRecord } from './fields'
 import { tooLong } from '../limits'
 import { firstTooLong, type TextField } from '../limits'
 
@@ -63,8 +63,7 @@ function attributeRows(value: unknown): DemoAttributeRow[] {
 
 /** The merchant's own goods: listing, shelving, deleting and publishing, and the publishing form's lists. */
 export function registerStoreGoods(api: Hono, ctx: Ctx): void {
-  const goods = (ctx.state.storeGoods ??= seedStoreGoods(ctx.state))
-  let nextId = Math.max(0, ...goods.map((g) => g.id)) + 1
+  const goods = ctx.state.storeGoods
 
   const listOf = (c: Context) => {
     const store = ownStoreOrRefusal(ctx, c, c.req.query('number') ?? '')
@@ -146,7 +145,7 @@ export function registerStoreGoods(api: Hono, ctx: Ctx): void {
     ])
     if (long) return c.json(fail(long))
     const good: DemoStoreGood = {
-      id: nextId++,
+      id: newGoodId(ctx.state),
       number: store.number,
       name,
       price,

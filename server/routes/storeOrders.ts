@@ -2,13 +2,12 @@ import type { Context, Hono } from 'hono'
 import { ownStoreOrRefusal } from './storeAccess'
 import { fail, jsonBody, ok, type Ctx } from '../context'
 import { type DemoStore } from '../stores'
-import { seedStoreOrders, storeReturns, storeSubOrders, storeSubOrdersIn } from '../storeOrders'
+import { storeReturns, storeSubOrders, storeSubOrdersIn } from '../storeOrders'
 import { pageOf, pageParam } from '../paging'
 import { sameId } from '../../src/lib/storeForm'
 
 /** The merchant's store orders and the returns its buyers asked for. */
 export function registerStoreOrders(api: Hono, ctx: Ctx): void {
-  seedStoreOrders(ctx.state)
 
   const ownStore = (c: Context, number?: unknown) => ownStoreOrRefusal(ctx, c, number)
   const returnsOf = (store: DemoStore) => storeReturns(ctx.state, store.number)

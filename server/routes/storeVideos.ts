@@ -5,18 +5,14 @@ import { createServiceOrder } from '../orders'
 import { pageOf, pageParam } from '../paging'
 import { sameId } from '../../src/lib/storeForm'
 import { keyText as text, storeOf, type DemoStore } from '../stores'
-import { RANK_OPTIONS, seedMerchantVideos, seedRankRecords, VIDEO_SETTING, type RankKind, type RankRecord } from '../storeVideos'
+import { publishCost, RANK_OPTIONS, VIDEO_SETTING, type RankKind, type RankRecord } from '../storeVideos'
 import type { DemoVideo } from '../videos'
 import { moveStorePoints } from '../storeHub'
 import { POINTS_SOURCE } from '../earnings'
 import { firstTooLong } from '../limits'
 
 export function registerStoreVideos(api: Hono, ctx: Ctx): void {
-  const videos: DemoVideo[] = ctx.state.videos ?? (ctx.state.videos = [])
-  seedMerchantVideos(ctx.state, videos)
-  const records = seedRankRecords(videos)
-  // Videos each store has published here: the free number counts these.
-  const published = new Map<string, number>()
+  const { videos, rankRecords: records, publishedVideos: published } = ctx.state
 
   const listed = (c: Context, video: DemoVideo) => {
     const { cover, clip, county: _county, ...fields } = video
@@ -30,7 +26,7 @@ export function registerStoreVideos(api: Hono, ctx: Ctx): void {
     const page = pageOf(list, pageParam(c.req.query('pageNum'), 1, 100000), pageParam(c.req.query('pageSize'), sizeFallback, 100))
     return c.json(ok({ ...page, records: page.records.map((v) => listed(c, v)) }))
   }
-  const costFor = (store: DemoStore) => ((published.get(store.number) ?? 0) >= VIDEO_SETTING.perFreeUploadNumber ? VIDEO_SETTING.videoOverFee : 0)
+  const costFor = (store: DemoStore) => publishCost(ctx.state, store.number)
   const newestFirst = (store: DemoStore) => videos.filter((v) => v.number === store.number).sort((a, b) => b.id - a.id)
   const ownVideo = (store: DemoStore, id: unknown) => videos.find((v) => v.number === store.number && sameId(v.id, id))
 
