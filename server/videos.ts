@@ -158,18 +158,15 @@ function paddingVideos(state: MediaState, seeded: DemoVideo[], count: number): D
       keywords: '',
       introduce: 'Tavimo 精选视频。',
       price: 10,
-      sort: 0,
       sale: k % 500,
       clickPraise: k % 300,
-      reward: 0,
-      share: 0,
-      commentNumber: 0,
-      isAttention: 0,
-      publishStatus: 1,
-      county: '',
+      ...UNWATCHED,
     }
   })
 }
+
+/** The figures of a video nobody has tipped, shared or commented on yet, on the shelf, in no county. */
+export const UNWATCHED = { sort: 0, reward: 0, share: 0, commentNumber: 0, isAttention: 0, publishStatus: 1, county: '' } as const
 
 /** A video as the lists answer it: addresses for its files, the caller's like, no county. */
 export function videoAnswer({ cover, clip, county: _county, ...video }: DemoVideo, origin: string, liked: Set<number>) {

@@ -6,7 +6,7 @@ import { pageOf, pageParam } from '../paging'
 import { sameId } from '../../src/lib/storeForm'
 import { keyText as text, storeOf, type DemoStore } from '../stores'
 import { publishCost, RANK_OPTIONS, VIDEO_SETTING, type RankKind, type RankRecord } from '../storeVideos'
-import type { DemoVideo } from '../videos'
+import { UNWATCHED, type DemoVideo } from '../videos'
 import { moveStorePoints } from '../storeHub'
 import { POINTS_SOURCE } from '../earnings'
 import { firstTooLong } from '../limits'
@@ -76,15 +76,9 @@ export function registerStoreVideos(api: Hono, ctx: Ctx): void {
       keywords: text(body.keywords),
       introduce: text(body.introduce),
       price: cost,
-      sort: 0,
       sale: 0,
       clickPraise: 0,
-      reward: 0,
-      share: 0,
-      commentNumber: 0,
-      isAttention: 0,
-      publishStatus: 1,
-      county: '',
+      ...UNWATCHED,
     })
     ctx.settings.log(`store ${store.number} published video ${id} for ${cost} points`)
     return c.json(ok(null, '发布成功'))
