@@ -38,10 +38,22 @@ test('the home grid, the goods detail, the cart, the checkout, my orders, the me
   const detail = section(page, 'pages/shop/goodsDetail')
   await expect(detail.getByText('图文详情')).toBeVisible()
   await expectAccessible(page)
+  // the options chooser over it, closed again without adding anything
+  await detail.getByRole('button', { name: '加入购物车' }).click()
+  await expect(page.locator('[data-chooser]')).toBeVisible()
+  await expectAccessible(page)
+  await page.locator('[data-chooser]').getByRole('button', { name: '关闭' }).click()
+  await expect(page.locator('[data-chooser]')).toBeHidden()
 
   const cart = await open(page, 'pages/shop/goodsDetail', '购物车', 'pages/shop/cart')
   await expect(cart.locator('[data-line]').first()).toBeVisible()
   await expectAccessible(page)
+  // a confirmation over the page, answered "取消": nothing is deleted
+  await cart.locator('[data-line]').first().getByRole('button', { name: '删除' }).click()
+  await expect(page.locator('.van-dialog').getByText('确定要删除这个商品吗?')).toBeVisible()
+  await expectAccessible(page)
+  await page.locator('.van-dialog').getByRole('button', { name: '取消' }).click()
+  await expect(page.locator('.van-dialog')).toBeHidden()
 
   await cart.getByText('结算', { exact: true }).click()
   await expect.poll(() => currentPath(page)).toBe('pages/shop/confirmOrder')

@@ -25,6 +25,8 @@ export function messageText(value: unknown): string {
  */
 // A toast is a status line, not a dialog: screen readers read it out as it comes (Vant draws it as a dialog with no name).
 const STATUS = { role: 'status', 'aria-live': 'polite' }
+// Vant points a dialog's aria-labelledby at its title text as if it were an id, which names nothing: the dialog is named by its title, else its message.
+const dialogName = (title: string | undefined, message: string) => ({ 'aria-label': title || message, 'aria-labelledby': '' })
 
 export function browserMessages(): MessagesFacility {
   allowMultipleToast(false)
@@ -50,11 +52,14 @@ export function browserMessages(): MessagesFacility {
       if (message) show(() => showSuccessToast({ message, duration: durationMs, className: 'toast-success', ...STATUS }), durationMs)
     },
     async dialog(options: DialogOptions) {
+      const title = messageText(options.title) || undefined
+      const message = messageText(options.content)
       const base = {
-        title: messageText(options.title) || undefined,
-        message: messageText(options.content),
+        title,
+        message,
         confirmButtonText: options.confirmText ?? '确定',
         confirmButtonColor: 'var(--accent)',
+        ...dialogName(title, message),
       }
       if (options.showCancel === false) {
         await showDialog(base)
@@ -68,7 +73,8 @@ export function browserMessages(): MessagesFacility {
       }
     },
     async alert(text) {
-      await showDialog({ message: messageText(text), confirmButtonText: '确定', confirmButtonColor: 'var(--accent)' })
+      const message = messageText(text)
+      await showDialog({ message, confirmButtonText: '确定', confirmButtonColor: 'var(--accent)', ...dialogName(undefined, message) })
     },
     showLoading(title = '') {
       if (Date.now() < messageUntil) return
