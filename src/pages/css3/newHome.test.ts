@@ -170,15 +170,20 @@ describe('the region filter', () => {
 })
 
 describe('the covers', () => {
-  it('of the first row load at once and first, the others as they near the screen', async () => {
+  it('of the first row load at once and first, the rest of the first screen at once, the others as they near the screen', async () => {
     const app = await open()
     const covers = app.queryAll('.card__cover').map((img) => [img.getAttribute('loading'), img.getAttribute('fetchpriority')])
-    expect(covers.slice(0, 3)).toEqual([
+    // a screen of 667 px shows three rows of 266
+    expect(covers.slice(0, 7)).toEqual([
       ['eager', 'high'],
       ['eager', 'high'],
+      ['eager', null],
+      ['eager', null],
+      ['eager', null],
+      ['eager', null],
       ['lazy', null],
     ])
-    expect(covers.slice(2).every(([loading, priority]) => loading === 'lazy' && priority === null)).toBe(true)
+    expect(covers.slice(6).every(([loading, priority]) => loading === 'lazy' && priority === null)).toBe(true)
   })
 })
 
