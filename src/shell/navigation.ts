@@ -73,21 +73,6 @@ export function pageLoader(path: string): PageLoader | undefined {
 /** Page files still loading; tests wait for them to settle. */
 export const pendingPageLoads = new Set<Promise<unknown>>()
 
-/**
- * Fetches a page's file and its overlays' files before the page is opened,
- * so that the tap which opens it fetches and evaluates no code (a feed from
- * its grid). A file that fails here is left for the opening to load again.
- */
-export function preloadPage(path: string): void {
-  const overlays = findPage(path)?.overlays ?? []
-  for (const file of [path, ...overlays.map((view) => view.drawnBy)]) {
-    const loading = pageLoader(file)?.().catch(() => undefined)
-    if (!loading) continue
-    pendingPageLoads.add(loading)
-    void loading.finally(() => pendingPageLoads.delete(loading))
-  }
-}
-
 export type NavResult = { ok: true } | { ok: false; reason: string }
 
 /** The page stack, and the tab pages that stay alive once opened. */
