@@ -10,6 +10,7 @@ import { pageUrl } from '@/shell/url'
 import { dropStaleReplies } from './paging'
 import { regionText } from './addressForm'
 import type { userAddress } from '@/types/address'
+import { oneAtATime } from './oneAtATime'
 
 /** An address row as the lists show it. */
 export interface AddressRow {
@@ -45,7 +46,7 @@ export const DELETE_QUESTION = '确定要删除当前收货地址？'
 export function useAddressBook() {
   const rows = ref<AddressRow[]>([])
   const replies = dropStaleReplies()
-  let deleting = false
+  const deleting = oneAtATime()
   let leaving = false
 
   function fetch(): Promise<void> {
@@ -72,9 +73,8 @@ export function useAddressBook() {
   }
 
   async function remove(row: AddressRow): Promise<void> {
-    if (deleting) return
-    deleting = true
-    try {
+    if (deleting.busy) return
+    await deleting.run(async () => {
       const confirmed = await platform.messages.dialog({ title: '提示', content: DELETE_QUESTION })
       if (!confirmed) return
       let answered = false
@@ -84,9 +84,7 @@ export function useAddressBook() {
       })
       // The answer is not read: the list shows what the server kept.
       if (answered) await fetch()
-    } finally {
-      deleting = false
-    }
+    })
   }
 
   return { rows, fetch, pick, edit, remove }

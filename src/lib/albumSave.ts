@@ -2,6 +2,7 @@
 // says how it went. One save at a time; a second tap while one runs is ignored.
 import { config } from '@/config'
 import { platform } from '@/platform'
+import { oneAtATime } from './oneAtATime'
 
 /** The picture's file name: the last part of its address, or a stand-in. */
 export function pictureFileName(url: string): string {
@@ -26,12 +27,11 @@ export type SaveOutcome = 'cancelled' | 'busy' | 'not downloaded' | 'saved' | 'n
 
 /** Builds the save of one page; `gone` says whether the page has left, so a late answer shows nothing. */
 export function albumSaver(gone: () => boolean) {
-  let busy = false
+  const saving = oneAtATime()
   return async function save(url: string): Promise<SaveOutcome> {
     if (!url || !isWebAddress(url)) return 'no picture'
-    if (busy) return 'busy'
-    busy = true
-    try {
+    if (saving.busy) return 'busy'
+    const outcome = await saving.run(async (): Promise<SaveOutcome> => {
       const confirmed = await platform.messages.dialog({ title: '提示', content: '确定保存到相册吗' })
       if (!confirmed || gone()) return 'cancelled'
       const picture = await platform.transport.download(url, config.timeouts.download)
@@ -40,8 +40,7 @@ export function albumSaver(gone: () => boolean) {
       if (gone()) return saved ? 'saved' : 'not saved'
       platform.messages.toast(saved ? '保存成功' : '保存失败')
       return saved ? 'saved' : 'not saved'
-    } finally {
-      busy = false
-    }
+    })
+    return outcome ?? 'busy'
   }
 }

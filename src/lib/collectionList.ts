@@ -6,6 +6,7 @@ import { shallowRef } from 'vue'
 import { ajax, dataOf, isOk, isRecord, recordsOf, type Fields } from '@/api'
 import { platform } from '@/platform'
 import { dropStaleReplies } from './paging'
+import { oneAtATime } from './oneAtATime'
 
 export interface RemoveOptions {
   /** Shows the reply's `msg`, whatever the `code`. */
@@ -15,7 +16,7 @@ export interface RemoveOptions {
 export function useCollectionList(listPath: string) {
   const rows = shallowRef<Fields[]>([])
   const replies = dropStaleReplies()
-  let removing = false
+  const removing = oneAtATime()
 
   function load() {
     replies.reset()
@@ -27,16 +28,13 @@ export function useCollectionList(listPath: string) {
 
   /** Sends one removal or clearing; on `code` 200 the list loads again. */
   function remove(path: string, data: Record<string, unknown> | undefined, options: RemoveOptions) {
-    if (removing) return
-    removing = true
-    void ajax(path, 'GET', data, (reply) => {
+    if (removing.busy) return
+    void removing.run(() => ajax(path, 'GET', data, (reply) => {
       if (!isRecord(reply)) return
       // The reload first: its loading box would otherwise take the message's place.
       if (isOk(reply.code)) load()
       if (options.showMessage && typeof reply.msg === 'string') platform.messages.toast(reply.msg)
-    }).finally(() => {
-      removing = false
-    })
+    }))
   }
 
   return { rows, load, remove }

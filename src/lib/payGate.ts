@@ -2,6 +2,7 @@ import { getCurrentInstance, onBeforeUnmount, ref } from 'vue'
 import { ajax, isOk } from '@/api'
 import { platform } from '@/platform'
 import { navigateTo } from '@/shell/navigation'
+import { oneAtATime } from './oneAtATime'
 
 export const PAY_PASSWORD_PAGE = 'pages/app/payPassword'
 export const WRONG_PASSWORD = '密码输入错误!'
@@ -31,7 +32,7 @@ export function hasPaymentPassword(data: unknown): boolean {
 export function usePayGate(options: PayGateOptions) {
   const keyboardShown = ref(false)
   // One gate call at a time: a second tap while one runs starts nothing.
-  let busy = false
+  const checking = oneAtATime()
   let alive = true
   if (getCurrentInstance()) onBeforeUnmount(() => (alive = false))
 
@@ -41,10 +42,9 @@ export function usePayGate(options: PayGateOptions) {
    * for a caller that must fix what the keyboard will pay for.
    */
   async function start(onBegin?: () => void): Promise<boolean> {
-    if (busy || keyboardShown.value) return false
-    busy = true
+    if (checking.busy || keyboardShown.value) return false
     onBegin?.()
-    try {
+    await checking.run(async () => {
       let missing = false
       await ajax('/api/pay/isExistPassword', 'GET', {}, (reply) => {
         if (!alive || !isOk(reply.code)) return
@@ -55,26 +55,21 @@ export function usePayGate(options: PayGateOptions) {
         const confirmed = await platform.messages.dialog({ title: '未设置支付密码', content: '请前往设置支付密码。' })
         if (confirmed && alive) navigateTo(PAY_PASSWORD_PAGE)
       }
-    } finally {
-      busy = false
-    }
+    })
     return true
   }
 
   async function onPassword(digits: string): Promise<void> {
     // Removed before the check goes out, so a second entry cannot start meanwhile.
     keyboardShown.value = false
-    if (busy) return
-    busy = true
-    try {
+    if (checking.busy) return
+    await checking.run(async () => {
       await ajax('/api/pay/checkPaymentPassword', 'GET', { paymentPassword: digits }, (reply) => {
         if (!alive) return
         if (isOk(reply.code)) options.pay()
         else platform.messages[options.wrongPasswordMessage](WRONG_PASSWORD)
       })
-    } finally {
-      busy = false
-    }
+    })
   }
 
   function onCancel(): void {

@@ -8,6 +8,7 @@ import { usePageDelay } from '@/shell/pageDelay'
 import { navigateTo } from '@/shell/navigation'
 import { pageUrl } from '@/shell/url'
 import type { registrationFeeProduct } from '@/types/store'
+import { oneAtATime } from './oneAtATime'
 
 export const PAY_PAGE = 'pages/pay/pay'
 export const PAY_VIP_PAGE = 'pages/pay/payVip'
@@ -47,14 +48,13 @@ function toastMessage(reply: Record<string, unknown>): void {
  */
 export function useFeeOrder() {
   const page = usePageDelay()
-  let ordering = false
+  const ordering = oneAtATime()
   return {
     page,
-    busy: () => ordering,
+    busy: () => ordering.busy,
     async order(number: string, opened: (orderId: string) => void): Promise<void> {
-      if (ordering) return
-      ordering = true
-      try {
+      if (ordering.busy) return
+      await ordering.run(async () => {
         await ajax(pageUrl('/api/order/merchantRegisterGenerateOrder', { number }), 'POST', {}, (reply) => {
           if (!isRecord(reply) || page.gone()) return
           const order = isRecord(reply.data) && isRecord(reply.data.order) ? reply.data.order : null
@@ -62,9 +62,7 @@ export function useFeeOrder() {
           if (isOk(reply.code) && orderId) opened(orderId)
           else toastMessage(reply)
         })
-      } finally {
-        ordering = false
-      }
+      })
     },
   }
 }
