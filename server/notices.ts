@@ -105,3 +105,29 @@ export function seedNotices(state: MediaState): NoticesState {
   for (const [name, label, seed, width, height] of NOTICE_PICTURES) state.files.set(name, picture(label, seed, width, height))
   return { notices: noticeList() }
 }
+
+const PRIVACY_NOTICE = `<h3>Tavimo用户隐私协议</h3>
+<p>更新日期：2026年10月1日　生效日期：2026年10月8日</p>
+<p>欢迎您使用Tavimo！我们深知个人信息对您的重要性，将按照法律法规的要求，采取相应的安全保护措施，尽力保护您的个人信息安全可控。</p>
+<h4>一、我们如何收集和使用您的个人信息</h4>
+<p>1. 注册与登录：当您注册Tavimo账号时，您需要向我们提供<b>手机号码</b>、昵称、所在地区及邀请码，并通过短信验证码验证手机号码。</p>
+<p>2. 视频浏览与互动：当您观看、点赞、评论或打赏视频时，我们会记录您的浏览和互动记录，用于统计任务时长与推荐内容。</p>
+<p>3. 购物与支付：当您下单购买商品时，我们需要收集收货人姓名、收货地址、联系电话，以便商家为您发货。</p>
+<h4>二、我们如何共享、转让和公开披露您的个人信息</h4>
+<p>除为完成订单配送向商家提供必要信息外，未经您的同意，我们不会向任何第三方共享您的个人信息。</p>
+<h4>三、我们如何保护您的个人信息</h4>
+<p>我们使用加密传输、访问控制等措施保护您的信息，密码以不可逆方式加密保存。</p>
+<h4>四、您的权利</h4>
+<p>您可以在“我的-设置”中查询、更正您的个人信息，或联系客服注销账号。</p>
+<p>如您对本协议有任何疑问，请联系客服热线：400-800-6688。</p>`
+
+const SERVICE_NOTICE = `<h3>Tavimo用户服务协议</h3>
+<p>在注册成为Tavimo用户前，请您务必仔细阅读本协议。您点击“注册”即表示您已阅读并同意本协议的全部内容。</p>
+<p>1. 用户应遵守国家法律法规，不得发布违法违规内容。</p>
+<p>2. 平台有权对违反本协议的账号采取限制功能、封禁等措施。</p>`
+
+/** The two agreements the sign-up page links to. */
+export const SIGN_UP_NOTICES = [
+  { id: 1, title: '用户隐私协议', content: PRIVACY_NOTICE, type: 6 },
+  { id: 2, title: '用户服务协议', content: SERVICE_NOTICE, type: 5 },
+]

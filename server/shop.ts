@@ -72,6 +72,9 @@ export interface DemoAddress extends AddressFields {
   postCode: string
 }
 
+/** The mine tab (and the member centre) recommends the first six products of the shop's data. */
+export const RECOMMENDED_IDS = [1, 2, 3, 4, 5, 6]
+
 /** The store numbers of the seeded stores (members 1 and 3). */
 export const STORE_PEACH = 'S10001'
 export const STORE_TEA = 'S10003'

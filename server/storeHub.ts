@@ -9,6 +9,8 @@ export interface StoreHubState {
 }
 import type { DemoStore } from './stores'
 import { CREDIT, DEBIT } from './earnings'
+import { addAmounts, toFen } from '../src/lib/money'
+import { withdrawType } from '../src/lib/ledgerCodes'
 
 export interface DemoWithdrawal {
   id: number
@@ -107,4 +109,37 @@ export function moveStorePoints(state: StoreHubState & IdState, store: DemoStore
   if (!amount) return
   store.pistachio = (store.pistachio ?? 0) + amount
   state.storeHub.points.unshift({ id: state.nextId++, storeId: store.id, sourceType, changeType: amount > 0 ? CREDIT : DEBIT, changeCount: Math.abs(amount), createTime: at })
+}
+
+/** The sender address form's checks, in order. */
+export const SENDER_CHECKS: Array<['name' | 'phone' | 'province' | 'detailAddress', string]> = [
+  ['name', '请填写发货人'],
+  ['phone', '请填写联系电话'],
+  ['province', '请选择地区'],
+  ['detailAddress', '请填写详细地址'],
+]
+
+/** One default per store: a new default clears the others. */
+export function keepOneDefault(hub: StoreHubData, storeId: number, chosen: DemoSender): void {
+  if (chosen.sendStatus !== 1) return
+  for (const s of hub.senders) if (s.storeId === storeId && s !== chosen) s.sendStatus = 0
+}
+
+type StoreWithdrawal = { amount: string; type: string; account: string; payee: string }
+
+/** Why the store cannot withdraw this: more than its income, or not to the account bound for the way chosen. */
+export function storeWithdrawalRefusal(store: DemoStore, request: StoreWithdrawal): string | null {
+  if (toFen(request.amount) > toFen(store.integration)) return '可提现余额不足'
+  const bound = request.type === withdrawType.wechat ? store.wechatAccount : request.type === withdrawType.alipay ? store.alipayAccount : undefined
+  return bound && bound === request.account ? null : '提现账户与绑定账户不一致'
+}
+
+/**
+ * A store's withdrawal of its income: the income is lowered and the request
+ * recorded among the store's withdrawal records, its ledger of withdrawals
+ * (the income ledger's entries carry no withdrawal).
+ */
+export function withdrawStoreIncome(state: StoreHubState & IdState, store: DemoStore, request: StoreWithdrawal): void {
+  store.integration = addAmounts(store.integration, -Number(request.amount))
+  state.storeHub.withdrawals.unshift({ id: state.nextId++, storeId: store.id, type: request.type, withdrawAmount: Number(request.amount), charge: 0, withdrawAccount: request.account, pic: request.payee, status: 0, withdrawTime: Date.now(), detail: '' })
 }

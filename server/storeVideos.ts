@@ -1,6 +1,7 @@
 // The merchant's side of the demo's videos: the video road's merchant's
 // videos, the promotion options and records.
-import type { DemoVideo } from './videos'
+import { UNWATCHED, type DemoVideo, type VideosState } from './videos'
+import type { DemoStore } from './stores'
 import { picture, type MediaState } from './media'
 import { VIDEO_MERCHANT } from './merchants'
 
@@ -116,4 +117,43 @@ export function seedStoreVideos(state: MediaState & { videos: DemoVideo[] }): St
 /** What the store's next video costs in store points: nothing while within the free number. */
 export function publishCost(state: Pick<StoreVideosState, 'publishedVideos'>, number: string): number {
   return (state.publishedVideos.get(number) ?? 0) >= VIDEO_SETTING.perFreeUploadNumber ? VIDEO_SETTING.videoOverFee : 0
+}
+
+/** What a merchant sends for a new video; picture and clip are addresses. */
+export interface VideoDraft {
+  name: string
+  subTitle: string
+  img: string
+  video: string
+  categoryId: number
+  categoryName: string
+  keywords: string
+  introduce: string
+}
+
+/**
+ * Publishes a video of the store for `cost` store points: the refusal, or the
+ * new video at the end of the feed's list. The points ledger's source table
+ * has no code for a publishing fee, so the charge writes no ledger entry.
+ */
+export function publishVideo(state: StoreVideosState & Pick<VideosState, 'videos'>, store: DemoStore, cost: number, draft: VideoDraft): DemoVideo | string {
+  if ((store.pistachio ?? 0) < cost) return '开心果不足'
+  store.pistachio = (store.pistachio ?? 0) - cost
+  state.publishedVideos.set(store.number, (state.publishedVideos.get(store.number) ?? 0) + 1)
+  // Addresses of our own files keep their file name; others are stored as sent.
+  const fileName = (address: string) => address.match(/\/files\/([^/?#]+)$/)?.[1] ?? ''
+  const { img, video: clip, ...fields } = draft
+  const video: DemoVideo = {
+    id: Math.max(1000, ...state.videos.map((v) => v.id)) + 1,
+    number: store.number,
+    ...fields,
+    cover: fileName(img),
+    clip: fileName(clip),
+    price: cost,
+    sale: 0,
+    clickPraise: 0,
+    ...UNWATCHED,
+  }
+  state.videos.push(video)
+  return video
 }

@@ -1,7 +1,7 @@
 // The demo's store table: at most one store per member, with its legal part.
 // Every area that answers a store record builds it with `storeAnswer`, so the
 // password hash and the owner never leave the server.
-import type { smsStore, smsStoreSubject } from '../src/types/store'
+import type { dictionaryEntry, registrationFeeProduct, smsStore, smsStoreSubject } from '../src/types/store'
 import { hashSecret, seedHash } from './secrets'
 import { picture } from './media'
 import type { IdState } from './ids'
@@ -172,4 +172,38 @@ export function seedStores(state: Pick<StoresState, 'stores'> & MediaState, pass
     state.files.set(`store-logo-${id}.svg`, picture(name.slice(0, 1), id + 40))
     state.stores.push(seededStore({ id, ownerId, number, name, adminphone, ...extra }, password, name.slice(0, 3)))
   }
+}
+
+// The registration form's dictionaries and the fee.
+export const STORE_TYPES: dictionaryEntry[] = [
+  { id: 1, name: '旗舰店' },
+  { id: 2, name: '专卖店' },
+  { id: 3, name: '专营店' },
+  { id: 4, name: '个人店' },
+]
+
+export const STORE_CATEGORIES: dictionaryEntry[] = [
+  { id: 1, name: '美妆个护' },
+  { id: 2, name: '食品生鲜' },
+  { id: 3, name: '茶酒饮品' },
+  { id: 4, name: '服饰鞋包' },
+  { id: 5, name: '家居日用' },
+]
+
+export const COMPANY_TYPES: dictionaryEntry[] = [
+  { id: 1, name: '个体工商户' },
+  { id: 2, name: '有限责任公司' },
+  { id: 3, name: '个人独资企业' },
+]
+
+/** The store registration fee in yuan. */
+export const FEE_PRICE = 199
+
+/** The registration fee product; its number buys a registration code instead of paying a store's fee. */
+export const REGISTRATION_FEE: registrationFeeProduct = {
+  name: '商户注册码',
+  price: FEE_PRICE,
+  originalPrice: 999.9,
+  description: '购买后获得一枚商户注册码，可用于开通店铺。正式会员购买可绑定推荐关系参与分佣，店铺注册成功后返还费用。',
+  number: 'MRC0001',
 }

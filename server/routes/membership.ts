@@ -1,40 +1,15 @@
 import type { Hono } from 'hono'
 import { fail, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { createServiceOrder } from '../orders'
-import type { Member } from '../account'
 import { isIdCardNumber } from '../../src/lib/checks'
 import { findProduct, goodsRecord } from '../shop'
-import { RECOMMENDED_IDS } from './mine'
-import type { memberLevelRule } from '../../src/lib/levels'
+import { RECOMMENDED_IDS } from '../shop'
 import type { goods } from '../../src/types/goods'
 import { tooLong } from '../limits'
+import { LEVEL_RULES, VIP_CARD_PRICE, verify } from '../membership'
 
 /** Recommended besides the mine tab's six: a product answered without pictures, as a server may send one. */
 const WITHOUT_PICTURES = 8
-
-/** The level table: a row's place is its level (0 not verified, 1 verified, 2-5 by experience). */
-export const LEVEL_RULES: memberLevelRule[] = [
-  { levelName: '普通用户', growth: 0, rewardCharge: 0 },
-  { levelName: 'Lv.1', growth: 0, rewardCharge: 30 },
-  { levelName: 'Lv.2', growth: 500, rewardCharge: 25 },
-  { levelName: 'Lv.3', growth: 2000, rewardCharge: 20 },
-  { levelName: 'Lv.4', growth: 8000, rewardCharge: 15 },
-  { levelName: 'Lv.5', growth: 20000, rewardCharge: 10 },
-]
-
-/** The VIP card's price in yuan; the order is priced here, never from what the client shows. */
-export const VIP_CARD_PRICE = 99
-
-/** A paid VIP card is the real-name verification: level 1, verified, under the name given. */
-function verify(ctx: Ctx, member: Member, realName: string): void {
-  ctx.settings.log(`member ${member.id} is verified by the VIP card`)
-  member.realName = realName
-  member.reals = 1
-  if (member.memberLevelId < 1) {
-    member.memberLevelId = 1
-    member.memberLevelName = LEVEL_RULES[1].levelName ?? ''
-  }
-}
 
 export function registerMembership(api: Hono, ctx: Ctx): void {
   api.get('/api/member/memberLevelRule', (c) => c.json(ok(LEVEL_RULES)))
@@ -64,7 +39,11 @@ export function registerMembership(api: Hono, ctx: Ctx): void {
     const long = tooLong('realName', realName)
     if (long) return c.json(fail(long))
     if (member.reals === 1) return c.json(fail('您已完成实名认证'))
-    const order = createServiceOrder(ctx.state, member, { productName: 'VIP会员卡', amount: VIP_CARD_PRICE, onPaid: () => verify(ctx, member, realName) })
+    const order = createServiceOrder(ctx.state, member, { productName: 'VIP会员卡', amount: VIP_CARD_PRICE, onPaid: () => {
+        ctx.settings.log(`member ${member.id} is verified by the VIP card`)
+        verify(member, realName)
+      },
+    })
     order.receiverName = realName
     for (const sub of order.orderStoreList) sub.receiverName = realName
     ctx.settings.log(`member ${member.id} ordered a VIP card (order ${order.id})`)

@@ -1,45 +1,12 @@
 import type { Hono } from 'hono'
 import { fail, hashSecret, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { createServiceOrder } from '../orders'
-import { addStore, blankSubject, keyText as text, storeAnswer, storeOf, subjectAnswer, type DemoStore } from '../stores'
+import { addStore, blankSubject, COMPANY_TYPES, FEE_PRICE, keyText as text, REGISTRATION_FEE, STORE_CATEGORIES, STORE_TYPES, storeAnswer, storeOf, subjectAnswer, type DemoStore } from '../stores'
 import { storeFormFailure, sameId, type StoreFormFields } from '../../src/lib/storeForm'
 import { storeStatus } from '../../src/lib/storeStatus'
 import { isRecord } from './fields'
 import { firstTooLong, type TextField } from '../limits'
-import type { dictionaryEntry, registrationFeeProduct, smsStore, smsStoreSubject } from '../../src/types/store'
-
-const STORE_TYPES: dictionaryEntry[] = [
-  { id: 1, name: '旗舰店' },
-  { id: 2, name: '专卖店' },
-  { id: 3, name: '专营店' },
-  { id: 4, name: '个人店' },
-]
-
-const STORE_CATEGORIES: dictionaryEntry[] = [
-  { id: 1, name: '美妆个护' },
-  { id: 2, name: '食品生鲜' },
-  { id: 3, name: '茶酒饮品' },
-  { id: 4, name: '服饰鞋包' },
-  { id: 5, name: '家居日用' },
-]
-
-const COMPANY_TYPES: dictionaryEntry[] = [
-  { id: 1, name: '个体工商户' },
-  { id: 2, name: '有限责任公司' },
-  { id: 3, name: '个人独资企业' },
-]
-
-/** The store registration fee in yuan. */
-const FEE_PRICE = 199
-
-/** The registration fee product; its number buys a registration code instead of paying a store's fee. */
-export const REGISTRATION_FEE: registrationFeeProduct = {
-  name: '商户注册码',
-  price: FEE_PRICE,
-  originalPrice: 999.9,
-  description: '购买后获得一枚商户注册码，可用于开通店铺。正式会员购买可绑定推荐关系参与分佣，店铺注册成功后返还费用。',
-  number: 'MRC0001',
-}
+import type { dictionaryEntry, smsStore, smsStoreSubject } from '../../src/types/store'
 
 type Body = Record<string, unknown>
 

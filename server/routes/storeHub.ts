@@ -2,24 +2,15 @@ import type { Context, Hono } from 'hono'
 import { ownStoreOrRefusal } from './storeAccess'
 import { fail, jsonBody, ok, type Ctx } from '../context'
 import { followersOf, keyText as text, storeAnswer, type DemoStore } from '../stores'
-import { moveStorePoints, type DemoSender } from '../storeHub'
+import { keepOneDefault, moveStorePoints, SENDER_CHECKS, storeWithdrawalRefusal, withdrawStoreIncome, type DemoSender } from '../storeHub'
 import { pageSlice } from '../paging'
 import { movePoints, POINTS_SOURCE } from '../earnings'
 import { storeFigures } from '../storeOrders'
 import { isWithdrawAmount } from '../../src/lib/withdrawal'
-import { addAmounts, toFen } from '../../src/lib/money'
-import { withdrawType } from '../../src/lib/ledgerCodes'
 import { sameId } from '../../src/lib/storeForm'
 import { addressTooLong, tooLong } from '../limits'
 
 type Body = Record<string, unknown>
-
-const SENDER_CHECKS: Array<['name' | 'phone' | 'province' | 'detailAddress', string]> = [
-  ['name', '请填写发货人'],
-  ['phone', '请填写联系电话'],
-  ['province', '请选择地区'],
-  ['detailAddress', '请填写详细地址'],
-]
 
 /** The merchant's store finance, fans and sender addresses: each endpoint answers only for the signed-in member's own store. */
 export function registerStoreHub(api: Hono, ctx: Ctx): void {
@@ -88,15 +79,11 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
     if (!sameId(body.storeId, store.id)) return c.json(fail('店铺不存在'))
     const amount = text(body.withdrawAmount)
     if (!isWithdrawAmount(amount)) return c.json(fail('提现金额不正确'))
-    if (toFen(amount) > toFen(store.integration)) return c.json(fail('可提现余额不足'))
-    const type = text(body.type)
-    const bound = type === withdrawType.wechat ? store.wechatAccount : type === withdrawType.alipay ? store.alipayAccount : undefined
-    if (!bound || bound !== text(body.withdrawAccount)) return c.json(fail('提现账户与绑定账户不一致'))
+    const request = { amount, type: text(body.type), account: text(body.withdrawAccount), payee: text(body.pic) }
     // `pic` carries the payee's real name.
-    const long = tooLong('realName', text(body.pic))
-    if (long) return c.json(fail(long))
-    store.integration = addAmounts(store.integration, -Number(amount))
-    hub.withdrawals.unshift({ id: ctx.state.nextId++, storeId: store.id, type, withdrawAmount: Number(amount), charge: 0, withdrawAccount: bound, pic: text(body.pic), status: 0, withdrawTime: Date.now(), detail: '' })
+    const refused = storeWithdrawalRefusal(store, request) ?? tooLong('realName', request.payee)
+    if (refused) return c.json(fail(refused))
+    withdrawStoreIncome(ctx.state, store, request)
     ctx.settings.log(`store ${store.number} asked to withdraw ${amount}`)
     return c.json(ok(null, '提现申请已提交'))
   })
@@ -177,12 +164,6 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
     return { fields, refusal: missing?.[1] ?? addressTooLong(fields) }
   }
 
-  // One default per store: a new default clears the others.
-  function keepOneDefault(storeId: number, chosen: DemoSender) {
-    if (chosen.sendStatus !== 1) return
-    for (const s of hub.senders) if (s.storeId === storeId && s !== chosen) s.sendStatus = 0
-  }
-
   api.post('/api/store/addStoreAddress', async (c) => {
     const body = await jsonBody(c)
     const store = ownStore(c, c.req.query('number') ?? '')
@@ -191,7 +172,7 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
     if (refusal) return c.json(fail(refusal))
     const sender: DemoSender = { id: ctx.state.nextId++, storeId: store.id, number: store.number, ...fields }
     hub.senders.push(sender)
-    keepOneDefault(store.id, sender)
+    keepOneDefault(hub, store.id, sender)
     return c.json(ok(senderAnswer(sender), '添加成功'))
   })
 
@@ -202,7 +183,7 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
     const { fields, refusal } = senderFields(body)
     if (refusal) return c.json(fail(refusal))
     Object.assign(found.sender, fields)
-    keepOneDefault(found.store.id, found.sender)
+    keepOneDefault(hub, found.store.id, found.sender)
     return c.json(ok(senderAnswer(found.sender), '修改成功'))
   })
 }

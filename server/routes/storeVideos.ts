@@ -5,14 +5,14 @@ import { createServiceOrder } from '../orders'
 import { pageOf, pageParam } from '../paging'
 import { sameId } from '../../src/lib/storeForm'
 import { keyText as text, storeOf, type DemoStore } from '../stores'
-import { publishCost, RANK_OPTIONS, VIDEO_SETTING, type RankKind, type RankRecord } from '../storeVideos'
-import { UNWATCHED, type DemoVideo } from '../videos'
+import { publishCost, publishVideo, RANK_OPTIONS, VIDEO_SETTING, type RankKind, type RankRecord } from '../storeVideos'
+import type { DemoVideo } from '../videos'
 import { moveStorePoints } from '../storeHub'
 import { POINTS_SOURCE } from '../earnings'
 import { firstTooLong } from '../limits'
 
 export function registerStoreVideos(api: Hono, ctx: Ctx): void {
-  const { videos, rankRecords: records, publishedVideos: published } = ctx.state
+  const { videos, rankRecords: records } = ctx.state
 
   const listed = (c: Context, video: DemoVideo) => {
     const { cover, clip, county: _county, ...fields } = video
@@ -58,28 +58,18 @@ export function registerStoreVideos(api: Hono, ctx: Ctx): void {
     if (long) return c.json(fail(long))
     const cost = costFor(store)
     if (Number(body.price) !== cost || text(body.price) === '') return c.json(fail('发布费用已变化，请重新发布'))
-    if ((store.pistachio ?? 0) < cost) return c.json(fail('开心果不足'))
-    store.pistachio = (store.pistachio ?? 0) - cost
-    published.set(store.number, (published.get(store.number) ?? 0) + 1)
-    const id = Math.max(1000, ...videos.map((v) => v.id)) + 1
-    // Addresses of our own files keep their file name; others are stored as sent.
-    const fileName = (address: string) => address.match(/\/files\/([^/?#]+)$/)?.[1] ?? ''
-    videos.push({
-      id,
-      number: store.number,
+    const published = publishVideo(ctx.state, store, cost, {
       name,
       subTitle: text(body.subTitle),
-      cover: fileName(text(body.img)),
-      clip: fileName(text(body.video)),
+      img: text(body.img),
+      video: text(body.video),
       categoryId: Number(body.categoryId) || 0,
       categoryName: text(body.categoryName),
       keywords: text(body.keywords),
       introduce: text(body.introduce),
-      price: cost,
-      sale: 0,
-      clickPraise: 0,
-      ...UNWATCHED,
     })
+    if (typeof published === 'string') return c.json(fail(published))
+    const id = published.id
     ctx.settings.log(`store ${store.number} published video ${id} for ${cost} points`)
     return c.json(ok(null, '发布成功'))
   })
