@@ -2,6 +2,7 @@
 // the seeded members of every road, and the rules of a new login password.
 import type { Settings } from './settings'
 import { hashSecret, seedHash } from './secrets'
+import type { IdState } from './ids'
 
 export interface AccountState {
   members: Member[]
@@ -88,6 +89,14 @@ const member = (id: number, fields: Parameters<typeof newMember>[1], password: s
 export function changeLoginPassword(state: Pick<AccountState, 'sessions'>, member: Member, password: string): void {
   member.passwordHash = hashSecret(password)
   for (const [token, id] of state.sessions) if (id === member.id) state.sessions.delete(token)
+}
+
+/** A new member with a newcomer's levels and balances, an invitation code of its own. */
+export function register(state: Pick<AccountState, 'members'> & IdState, fields: Omit<Parameters<typeof newMember>[1], 'invitecode'>, password: string): Member {
+  const id = state.nextId++
+  const member = newMember(id, { ...fields, invitecode: `TV${id}` }, password)
+  state.members.push(member)
+  return member
 }
 
 export function memberById(state: Pick<AccountState, 'members'>, id: number): Member | undefined {

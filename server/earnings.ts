@@ -208,3 +208,26 @@ export function todaysEntries(earnings: DemoEarnings, memberId: number): DemoJou
 export function todaysPoints(earnings: DemoEarnings, memberId: number): number {
   return sumOf(todaysEntries(earnings, memberId).filter((entry) => entry.changeType === CREDIT))
 }
+
+/** A member's withdrawal request: the commission is taken, with its money journal entry, and the request recorded. */
+export function withdrawMoney(earnings: DemoEarnings, member: { id: number; integration: number }, request: { type: number; amount: string; account: string; nickname: string }): void {
+  const now = Date.now()
+  takeMoney(earnings, member, Number(request.amount), MONEY_SOURCE.memberWithdrawal, now)
+  earnings.withdrawals.unshift({
+    id: earnings.nextWithdrawalId++,
+    memberId: member.id,
+    type: request.type,
+    withdrawAmount: Number(request.amount),
+    charge: Number(withdrawFee(request.amount)),
+    withdrawAccount: request.account,
+    nickname: request.nickname,
+    status: 0,
+    withdrawTime: now,
+  })
+}
+
+/** Both withdrawal accounts are bound together. */
+export function bindPayoutAccounts(member: { wechatAccount?: string; alipayAccount?: string }, wechatAccount: string, alipayAccount: string): void {
+  member.wechatAccount = wechatAccount
+  member.alipayAccount = alipayAccount
+}

@@ -326,6 +326,28 @@ export function seedOrders(state: OrdersWorld): void {
 /** The member of the points sub-order payment road. */
 export const POINTS_PAYER_ID = 16
 
+/** Confirms the receipt of a shipped sub-order (false for any other): its goods may then be reviewed. */
+export function confirmReceipt(sub: DemoOrderStore): boolean {
+  if (sub.status !== 2) return false
+  sub.status = 3
+  for (const line of sub.orderItemList) if (line.status === 0) line.status = 1
+  return true
+}
+
+/** Takes a finished sub-order off the buyer's list (false for any other). */
+export function hideFinished(sub: DemoOrderStore): boolean {
+  if (sub.status !== 4 && sub.status !== 6) return false
+  sub.hidden = true
+  return true
+}
+
+/** Takes a closed refund record (refunded or refused) off the buyer's list; false while it runs. */
+export function hideRefundRecord(line: DemoOrderItem): boolean {
+  if (line.orderStatus !== 2 && line.orderStatus !== 3) return false
+  line.refundHidden = true
+  return true
+}
+
 /** The member of the order lists' end-to-end road. */
 export const ROAD_MEMBER_ID = 10
 

@@ -58,6 +58,7 @@ export function seed(settings: Settings): DemoState {
     storeGoods: [],
     rankRecords: { ad: [], search: [] },
     publishedVideos: new Map(),
+    feedbacks: [],
   }
   for (const m of members) state.files.set(`avatar-${m.id}.svg`, picture(m.nickname.slice(0, 1), m.id))
   for (let n = 0; n < 5; n++) state.files.set(`fan-${n}.svg`, picture(`粉${n + 1}`, n + 70))

@@ -321,7 +321,7 @@ export function skuValueText(sku: Pick<DemoSku, 'sp1' | 'sp2' | 'sp3'>): string 
   return [sku.sp1, sku.sp2, sku.sp3].filter((value) => value).join(',')
 }
 
-export function findProduct(state: ShopWorld, id: number): DemoProduct | undefined {
+export function findProduct(state: Pick<ShopState, 'products'>, id: number): DemoProduct | undefined {
   return state.products.find((product) => product.id === id)
 }
 
@@ -360,8 +360,78 @@ export function cartLineView(state: ShopWorld, line: DemoCartLine): cartItem | u
 }
 
 /** The member's cart lines, as kept, in the order they were added. */
-export function cartLinesOf(state: ShopWorld, memberId: number): DemoCartLine[] {
+export function cartLinesOf(state: Pick<ShopState, 'cartLines'>, memberId: number): DemoCartLine[] {
   return state.cartLines.filter((line) => line.memberId === memberId)
+}
+
+/** A product viewed: the newest view first, each product once. */
+export function noteView(state: Pick<ShopState, 'productViews'>, memberId: number, goodsId: number): void {
+  state.productViews = state.productViews.filter((v) => !(v.memberId === memberId && v.goodsId === goodsId))
+  state.productViews.unshift({ memberId, goodsId, createTime: Date.now() })
+}
+
+/** Forgets one product of the member's history, or all of it; false when there was nothing to forget. */
+export function forgetViews(state: Pick<ShopState, 'productViews'>, memberId: number, goodsId?: number): boolean {
+  const mine = (v: DemoProductMark) => v.memberId === memberId && (goodsId === undefined || v.goodsId === goodsId)
+  if (goodsId !== undefined && !state.productViews.some(mine)) return false
+  state.productViews = state.productViews.filter((v) => !mine(v))
+  return true
+}
+
+export function isFavourite(state: Pick<ShopState, 'productFavourites'>, memberId: number, goodsId: number): boolean {
+  return state.productFavourites.some((f) => f.memberId === memberId && f.goodsId === goodsId)
+}
+
+/** Marks a favourite once, the newest first. */
+export function addFavourite(state: Pick<ShopState, 'productFavourites'>, memberId: number, goodsId: number): void {
+  if (!isFavourite(state, memberId, goodsId)) state.productFavourites.unshift({ memberId, goodsId, createTime: Date.now() })
+}
+
+/** False when the product was no favourite. */
+export function removeFavourite(state: Pick<ShopState, 'productFavourites'>, memberId: number, goodsId: number): boolean {
+  if (!isFavourite(state, memberId, goodsId)) return false
+  state.productFavourites = state.productFavourites.filter((f) => !(f.memberId === memberId && f.goodsId === goodsId))
+  return true
+}
+
+/** One line per SKU: adding it again raises that line's quantity, and selects it. False when the stock holds too few. */
+export function addToCart(state: Pick<ShopState, 'cartLines'> & IdState, memberId: number, product: DemoProduct, sku: DemoSku, total: number): boolean {
+  const line = cartLinesOf(state, memberId).find((l) => l.productSkuId === sku.id)
+  const quantity = (line?.quantity ?? 0) + total
+  if (quantity > sku.stock) return false
+  if (line) {
+    line.quantity = quantity
+    line.checked = 1
+  } else state.cartLines.push({ id: state.nextId++, memberId, productId: product.id, productSkuId: sku.id, quantity, checked: 1 })
+  return true
+}
+
+/** A new quantity and selection; raising it past the stock is refused (false). */
+export function changeCartLine(state: Pick<ShopState, 'products'>, line: DemoCartLine, quantity: number, checked: number): boolean {
+  const sku = findProduct(state, line.productId)?.skus.find((s) => s.id === line.productSkuId)
+  if (sku && quantity > line.quantity && quantity > sku.stock) return false
+  line.quantity = quantity
+  line.checked = checked
+  return true
+}
+
+/** Removes the member's line of the SKU; false when there is none. */
+export function removeFromCart(state: Pick<ShopState, 'cartLines'>, memberId: number, productId: number | undefined, skuId: number | undefined): boolean {
+  const mine = (l: DemoCartLine) => l.memberId === memberId && l.productId === productId && l.productSkuId === skuId
+  if (!state.cartLines.some(mine)) return false
+  state.cartLines = state.cartLines.filter((l) => !mine(l))
+  return true
+}
+
+/** Adds an address, or changes `existing`; one default per member. */
+export function saveAddress(state: Pick<ShopState, 'addresses'> & IdState, memberId: number, fields: AddressFields & { postCode: string }, existing?: DemoAddress): void {
+  if (fields.defaultStatus === 1) for (const other of state.addresses) if (other.memberId === memberId) other.defaultStatus = 0
+  if (existing) Object.assign(existing, fields)
+  else state.addresses.push({ id: state.nextId++, memberId, ...fields })
+}
+
+export function deleteAddress(state: Pick<ShopState, 'addresses'>, address: DemoAddress): void {
+  state.addresses = state.addresses.filter((a) => a !== address)
 }
 
 /** Fills the products, cart lines and addresses of the seeded members. */

@@ -17,6 +17,7 @@ import type { FansState } from './fans'
 import type { StoreHubState } from './storeHub'
 import type { StoreGoodsState } from './storeGoods'
 import type { StoreVideosState } from './storeVideos'
+import type { ProfileState } from './profile'
 
 /** The whole demo: every area's slice. */
 export interface DemoState
@@ -37,4 +38,5 @@ export interface DemoState
     FansState,
     StoreHubState,
     StoreGoodsState,
-    StoreVideosState {}
+    StoreVideosState,
+    ProfileState {}

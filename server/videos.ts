@@ -246,6 +246,11 @@ export function tipVideo(state: EarningsState, member: Member, video: DemoVideo,
   return null
 }
 
+/** A view of the video in the feed. */
+export function countView(video: DemoVideo): void {
+  video.sale += 1
+}
+
 /** Likes a video once; the refusal when the member already likes it. */
 export function like(state: Pick<VideosState, 'videoLikes'>, memberId: number, video: DemoVideo): string | null {
   const mine = state.videoLikes.get(memberId) ?? new Set<number>()

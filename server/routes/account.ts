@@ -3,7 +3,7 @@ import type { Hono } from 'hono'
 import { changeLoginPassword, fail, jsonBody, NOT_SIGNED_IN, ok, secretMatches, type Ctx } from '../context'
 import { publicMember } from '../account'
 import { sendCode, takeCode } from '../sms'
-import { newMember } from '../account'
+import { register } from '../account'
 import { isMobile } from '../../src/lib/checks'
 import { SIGN_UP_NOTICES } from '../notices'
 import { firstTooLong, passwordRefusal, tooLong } from '../limits'
@@ -67,14 +67,8 @@ export function registerAccount(api: Hono, root: Hono, ctx: Ctx): void {
     const inviter = ctx.state.members.find((m) => m.invitecode.toUpperCase() === invitecode.toUpperCase())
     if (!inviter) return c.json(fail('邀请码不存在'))
     if (!takeCode(ctx.state, phone, phonecode)) return c.json(fail('验证码错误或已过期'))
-    const id = ctx.state.nextId++
-    const member = newMember(
-      id,
-      { username: phone, nickname, province: field('province'), city: field('city'), county: field('county'), invitecode: `TV${id}`, inviterId: inviter.id },
-      password,
-    )
-    ctx.state.members.push(member)
-    ctx.settings.log(`member ${id} registered, invited by member ${inviter.id}`)
+    const member = register(ctx.state, { username: phone, nickname, province: field('province'), city: field('city'), county: field('county'), inviterId: inviter.id }, password)
+    ctx.settings.log(`member ${member.id} registered, invited by member ${inviter.id}`)
     return c.json(ok(null, '注册成功'))
   })
 

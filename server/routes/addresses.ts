@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
-import type { DemoAddress } from '../shop'
+import { deleteAddress, saveAddress, type DemoAddress } from '../shop'
 import { addressFailure, type AddressFields } from '../../src/lib/addressForm'
 import { textOf } from '../../src/lib/text'
 import { addressTooLong } from '../limits'
@@ -59,14 +59,8 @@ export function registerAddresses(api: Hono, ctx: Ctx): void {
     }
     const failure = addressFailure(fields) ?? addressTooLong({ ...fields, phone: fields.phoneNumber })
     if (failure) return c.json(fail(failure))
-    // one default per member
-    if (fields.defaultStatus === 1) for (const other of mine(member.id)) other.defaultStatus = 0
-    if (existing) {
-      Object.assign(existing, fields)
-      return c.json(ok(null, '修改成功'))
-    }
-    state.addresses.push({ id: state.nextId++, memberId: member.id, ...fields })
-    return c.json(ok(null, '保存成功'))
+    saveAddress(state, member.id, fields, existing)
+    return c.json(ok(null, existing ? '修改成功' : '保存成功'))
   })
 
   api.post('/api/address/delete', (c) => {
@@ -74,7 +68,7 @@ export function registerAddresses(api: Hono, ctx: Ctx): void {
     if (!member) return c.json(NOT_SIGNED_IN)
     const found = byId(member.id, c.req.query('id'))
     if (!found) return c.json(fail(NO_ADDRESS))
-    state.addresses = state.addresses.filter((a) => a !== found)
+    deleteAddress(state, found)
     return c.json(ok(null, '删除成功'))
   })
 }

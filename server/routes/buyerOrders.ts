@@ -3,7 +3,7 @@
 import type { Hono } from 'hono'
 import { fail, jsonBody, memberOnly, ok, type Ctx } from '../context'
 import type { Member } from '../account'
-import { findSubOrder, refundRecordsOf, subOrdersOf, type DemoOrderStore } from '../orders'
+import { confirmReceipt, findSubOrder, hideFinished, hideRefundRecord, refundRecordsOf, subOrdersOf, type DemoOrderStore } from '../orders'
 import { pageOf } from '../paging'
 import { toDate } from '../../src/lib/dates'
 import { codeNumber as wholeNumber } from '../../src/lib/codes'
@@ -67,10 +67,7 @@ export function registerBuyerOrders(api: Hono, ctx: Ctx): void {
       if (!sub) return c.json(fail(REFUSED.notYours))
       const number = c.req.query('number') ?? body.number
       if (typeof number !== 'string' || number !== sub.number) return c.json(fail(WRONG_STORE))
-      if (sub.status !== 2) return c.json(fail(NOT_CONFIRMABLE))
-      sub.status = 3
-      // Received goods may be reviewed.
-      for (const line of sub.orderItemList) if (line.status === 0) line.status = 1
+      if (!confirmReceipt(sub)) return c.json(fail(NOT_CONFIRMABLE))
       return c.json(ok(null, '确认收货成功'))
     }),
   )
@@ -80,8 +77,7 @@ export function registerBuyerOrders(api: Hono, ctx: Ctx): void {
     signedIn((c, member) => {
       const sub = mySub(member, c.req.query('id'))
       if (!sub) return c.json(fail(REFUSED.notYours))
-      if (sub.status !== 4 && sub.status !== 6) return c.json(fail(NOT_DELETABLE))
-      sub.hidden = true
+      if (!hideFinished(sub)) return c.json(fail(NOT_DELETABLE))
       return c.json(ok(null, '删除成功'))
     }),
   )
@@ -91,8 +87,7 @@ export function registerBuyerOrders(api: Hono, ctx: Ctx): void {
     signedIn((c, member) => {
       const found = memberLine(state, member.id, c.req.query('orderItemId'))
       if (!found || found.line.orderStatus === -1 || found.line.refundHidden) return c.json(fail(REFUSED.notYours))
-      if (found.line.orderStatus !== 2 && found.line.orderStatus !== 3) return c.json(fail(RECORD_NOT_DELETABLE))
-      found.line.refundHidden = true
+      if (!hideRefundRecord(found.line)) return c.json(fail(RECORD_NOT_DELETABLE))
       return c.json(ok(null, '删除成功'))
     }),
   )

@@ -6,20 +6,20 @@ import { toFen } from '../../src/lib/money'
 import { textOf } from '../../src/lib/text'
 import { periodStarts } from '../clock'
 import {
+  bindPayoutAccounts,
   creditRecord,
   entryRecord,
   isAmount,
-  MONEY_SOURCE,
   movePoints,
   POINTS_SOURCE,
   sumOf,
-  takeMoney,
   todaysEntries,
   todaysPoints,
   timeOf,
   WITHDRAW_CHARGE,
   withdrawalRecord,
   withdrawFee,
+  withdrawMoney,
   type DemoJournalEntry,
   type DemoWithdrawal,
 } from '../earnings'
@@ -76,8 +76,7 @@ export function registerEarnings(api: Hono, ctx: Ctx): void {
     if (!wechatAccount || !alipayAccount) return refuse('请填写微信号和支付宝号')
     const longAccount = tooLong('payoutAccount', wechatAccount) ?? tooLong('payoutAccount', alipayAccount)
     if (longAccount) return refuse(longAccount)
-    member.wechatAccount = wechatAccount
-    member.alipayAccount = alipayAccount
+    bindPayoutAccounts(member, wechatAccount, alipayAccount)
     ctx.settings.log(`member ${member.id} bound the payout accounts`)
     return c.json(ok({ userInfo: publicMember(member) }, '绑定成功'))
   })
@@ -100,9 +99,7 @@ export function registerEarnings(api: Hono, ctx: Ctx): void {
     const nickname = text(body.nickname)
     const longName = tooLong('realName', nickname)
     if (longName) return c.json(fail(longName))
-    const now = Date.now()
-    takeMoney(earnings, member, Number(amount), MONEY_SOURCE.memberWithdrawal, now)
-    earnings.withdrawals.unshift({ id: earnings.nextWithdrawalId++, memberId: member.id, type: Number(type), withdrawAmount: Number(amount), charge: Number(withdrawFee(amount)), withdrawAccount: account, nickname, status: 0, withdrawTime: now })
+    withdrawMoney(earnings, member, { type: Number(type), amount, account, nickname })
     ctx.settings.log(`member ${member.id} asked to withdraw ${amount}`)
     return c.json(ok({ userInfo: publicMember(member) }, '提现申请已提交'))
   })

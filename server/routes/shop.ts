@@ -3,7 +3,7 @@ import { fail, jsonBody, memberOnly, ok, type Ctx } from '../context'
 import { reviewFigures } from '../afterSale'
 import { BAD_QUANTITY, OUT_OF_STOCK } from '../checkout'
 import { findPointsGoods } from '../pointsMall'
-import { cartLinesOf, cartLineView, findProduct, goodsRecord, skuValueText, type DemoProduct } from '../shop'
+import { addFavourite, addToCart, cartLinesOf, cartLineView, changeCartLine, findProduct, goodsRecord, isFavourite, noteView, removeFavourite, removeFromCart, skuValueText, type DemoProduct } from '../shop'
 import { codeNumber as wholeNumber } from '../../src/lib/codes'
 
 export const NO_PRODUCT = '商品不存在'
@@ -27,9 +27,7 @@ export function registerShop(api: Hono, ctx: Ctx): void {
     signedIn((c, member) => {
       const product = productOf(c.req.query('goodsId'))
       if (!product) return c.json(fail(NO_PRODUCT))
-      // the newest view first, each product once
-      state.productViews = state.productViews.filter((v) => !(v.memberId === member.id && v.goodsId === product.id))
-      state.productViews.unshift({ memberId: member.id, goodsId: product.id, createTime: Date.now() })
+      noteView(state, member.id, product.id)
       return c.json(ok(null))
     }),
   )
@@ -82,7 +80,7 @@ export function registerShop(api: Hono, ctx: Ctx): void {
     signedIn((c, member) => {
       const product = productOf(c.req.query('goodsId'))
       if (!product) return c.json(fail(NO_PRODUCT))
-      return c.json(ok(state.productFavourites.some((f) => f.memberId === member.id && f.goodsId === product.id)))
+      return c.json(ok(isFavourite(state, member.id, product.id)))
     }),
   )
 
@@ -91,9 +89,7 @@ export function registerShop(api: Hono, ctx: Ctx): void {
     signedIn((c, member) => {
       const product = productOf(c.req.query('goodsId'))
       if (!product) return c.json(fail(NO_PRODUCT))
-      if (!state.productFavourites.some((f) => f.memberId === member.id && f.goodsId === product.id)) {
-        state.productFavourites.unshift({ memberId: member.id, goodsId: product.id, createTime: Date.now() })
-      }
+      addFavourite(state, member.id, product.id)
       return c.json(ok(null, '收藏成功'))
     }),
   )
@@ -103,8 +99,7 @@ export function registerShop(api: Hono, ctx: Ctx): void {
     signedIn((c, member) => {
       const product = productOf(c.req.query('goodsId'))
       if (!product) return c.json(fail(NO_PRODUCT))
-      if (!state.productFavourites.some((f) => f.memberId === member.id && f.goodsId === product.id)) return c.json(fail(NOT_FAVOURITE))
-      state.productFavourites = state.productFavourites.filter((f) => !(f.memberId === member.id && f.goodsId === product.id))
+      if (!removeFavourite(state, member.id, product.id)) return c.json(fail(NOT_FAVOURITE))
       return c.json(ok(null, '取消收藏成功'))
     }),
   )
@@ -126,14 +121,7 @@ export function registerShop(api: Hono, ctx: Ctx): void {
       if (!sku) return c.json(fail(NO_SKU))
       const total = wholeNumber(c.req.query('total'))
       if (total === undefined || total < 1) return c.json(fail(BAD_QUANTITY))
-      // one line per SKU: adding it again raises that line's quantity
-      const line = cartLinesOf(state, member.id).find((l) => l.productSkuId === sku.id)
-      const quantity = (line?.quantity ?? 0) + total
-      if (quantity > sku.stock) return c.json(fail(OUT_OF_STOCK))
-      if (line) {
-        line.quantity = quantity
-        line.checked = 1
-      } else state.cartLines.push({ id: state.nextId++, memberId: member.id, productId: product.id, productSkuId: sku.id, quantity, checked: 1 })
+      if (!addToCart(state, member.id, product, sku, total)) return c.json(fail(OUT_OF_STOCK))
       return c.json(ok(null, '加入购物车成功'))
     }),
   )
@@ -148,10 +136,7 @@ export function registerShop(api: Hono, ctx: Ctx): void {
       if (quantity === undefined || quantity < 1) return c.json(fail(BAD_QUANTITY))
       const checked = wholeNumber(c.req.query('checked'))
       if (checked !== 1 && checked !== 2) return c.json(fail('选中状态不正确'))
-      const sku = findProduct(state, line.productId)?.skus.find((s) => s.id === line.productSkuId)
-      if (sku && quantity > line.quantity && quantity > sku.stock) return c.json(fail(OUT_OF_STOCK))
-      line.quantity = quantity
-      line.checked = checked
+      if (!changeCartLine(state, line, quantity, checked)) return c.json(fail(OUT_OF_STOCK))
       return c.json(ok(null))
     }),
   )
@@ -160,9 +145,7 @@ export function registerShop(api: Hono, ctx: Ctx): void {
     const body = c.req.method === 'POST' ? await jsonBody(c) : {}
     const productId = wholeNumber(c.req.query('productId') ?? body.productId)
     const skuId = wholeNumber(c.req.query('productSkuId') ?? body.productSkuId)
-    const mine = (l: { memberId: number; productId: number; productSkuId: number }) => l.memberId === member.id && l.productId === productId && l.productSkuId === skuId
-    if (!state.cartLines.some(mine)) return c.json(fail(NO_CART_LINE))
-    state.cartLines = state.cartLines.filter((l) => !mine(l))
+    if (!removeFromCart(state, member.id, productId, skuId)) return c.json(fail(NO_CART_LINE))
     return c.json(ok(null, '删除成功'))
   })
   api.get('/api/cart/deleteProduct', deleteProduct)

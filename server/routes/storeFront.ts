@@ -6,7 +6,7 @@ import { ORIGIN } from '../media'
 import type { Member } from '../account'
 import { follow, followersOf, follows, followsOf, storeAnswer, storeByNumber, unfollow } from '../stores'
 import { countyOf } from '../storeFront'
-import { findProduct, goodsRecord, type DemoProduct } from '../shop'
+import { findProduct, forgetViews, goodsRecord, type DemoProduct } from '../shop'
 import { likedVideos, videoAnswer } from '../videos'
 import { tooLong } from '../limits'
 
@@ -114,9 +114,7 @@ export function registerStoreFront(api: Hono, ctx: Ctx): void {
     '/api/member/delUserBrowsing',
     signedIn((c, member) => {
       const id = Number((c.req.query('id') ?? '').trim())
-      const mine = (v: { memberId: number; goodsId: number }) => v.memberId === member.id && v.goodsId === id
-      if (!Number.isInteger(id) || !state.productViews.some(mine)) return c.json(fail(NO_VIEW))
-      state.productViews = state.productViews.filter((v) => !mine(v))
+      if (!Number.isInteger(id) || !forgetViews(state, member.id, id)) return c.json(fail(NO_VIEW))
       return c.json(ok(null, '删除成功'))
     }),
   )
@@ -124,7 +122,7 @@ export function registerStoreFront(api: Hono, ctx: Ctx): void {
   api.get(
     '/api/member/clearUserBrowsing',
     signedIn((c, member) => {
-      state.productViews = state.productViews.filter((v) => v.memberId !== member.id)
+      forgetViews(state, member.id)
       return c.json(ok(null, '清空成功'))
     }),
   )

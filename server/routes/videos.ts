@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { queryOrBody } from './fields'
-import { CATEGORIES, findVideo, like, unlike, videoAnswer } from '../videos'
+import { CATEGORIES, countView, findVideo, like, unlike, videoAnswer } from '../videos'
 import { pageParam, pageSlice } from '../paging'
 import { tooLong } from '../limits'
 
@@ -43,7 +43,7 @@ export function registerVideos(api: Hono, ctx: Ctx): void {
     if (!ctx.memberOf(c)) return c.json(NOT_SIGNED_IN)
     const video = findVideo(state, queryOrBody(c.req.query('videoId'), await jsonBody(c), 'videoId'))
     if (!video) return c.json(fail('视频不存在'))
-    video.sale += 1
+    countView(video)
     return c.json(ok(null))
   })
 
