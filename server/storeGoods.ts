@@ -229,3 +229,14 @@ export function seedStoreGoods(state: MediaState & Pick<StoresState, 'stores'>):
 export function goodsOfStore(goods: DemoStoreGood[], number: string): DemoStoreGood[] {
   return goods.filter((g) => g.number === number).sort((a, b) => (a.createTime === b.createTime ? b.id - a.id : a.createTime < b.createTime ? 1 : -1))
 }
+
+export function takeOffShelf(good: DemoStoreGood): void {
+  good.publishStatus = 0
+}
+
+/** Only an approved product goes on sale; false for any other. */
+export function putOnShelf(good: DemoStoreGood): boolean {
+  if (good.verifyStatus !== 1) return false
+  good.publishStatus = 1
+  return true
+}

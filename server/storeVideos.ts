@@ -2,6 +2,11 @@
 // videos, the promotion options and records.
 import { UNWATCHED, type DemoVideo, type VideosState } from './videos'
 import type { DemoStore } from './stores'
+import type { Member } from './account'
+import type { IdState } from './ids'
+import { createServiceOrder, type DemoOrder, type OrdersWorld } from './orders'
+import { moveStorePoints, type StoreHubState } from './storeHub'
+import { POINTS_SOURCE } from './earnings'
 import { picture, type MediaState } from './media'
 import { VIDEO_MERCHANT } from './merchants'
 
@@ -156,4 +161,52 @@ export function publishVideo(state: StoreVideosState & Pick<VideosState, 'videos
   }
   state.videos.push(video)
   return video
+}
+
+/** On or off the shelf (1 or 0). */
+export function shelve(video: DemoVideo, publishStatus: number): void {
+  video.publishStatus = publishStatus
+}
+
+/**
+ * A points order for a slot or rank of `kind` for the video: paid, it takes
+ * the store's points with the ledger's entry of its kind (购买广告位 for a
+ * slot, 购买搜索排名 for a rank) and queues the video.
+ */
+export function orderPromotion(
+  state: StoreVideosState & StoreHubState & IdState & OrdersWorld,
+  member: Member,
+  store: DemoStore,
+  video: DemoVideo,
+  kind: RankKind,
+  option: RankOption,
+  onQueued: () => void,
+): DemoOrder {
+  return createServiceOrder(state, member, {
+    productName: `${option.rankName}：${video.name}`,
+    amount: option.pistachioNumber,
+    orderType: 1,
+    productPic: `/files/${video.cover}`,
+    takePoints: (points) => {
+      if ((store.pistachio ?? 0) < points) return false
+      moveStorePoints(state, store, -points, kind === 'ad' ? POINTS_SOURCE.adSlot : POINTS_SOURCE.searchRank)
+      return true
+    },
+    onPaid: () => {
+      const records = state.rankRecords[kind]
+      const queued = records.filter((r) => r.storeNumber === store.number && r.status === 0)
+      records.unshift({
+        storeNumber: store.number,
+        status: 0,
+        videoImg: `/files/${video.cover}`,
+        videoName: video.name,
+        rankIndex: queued.length + 1,
+        videoClickNumber: option.videoClickNumber,
+        reward: video.reward,
+        viewNumber: video.sale,
+        clickPraise: video.clickPraise,
+      })
+      onQueued()
+    },
+  })
 }

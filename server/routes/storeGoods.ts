@@ -10,6 +10,8 @@ import {
   mainCategories,
   PRODUCT_STANDARDS,
   newGoodId,
+  putOnShelf,
+  takeOffShelf,
   subCategories,
   templatesOf,
   type DemoAttributeRow,
@@ -97,7 +99,7 @@ export function registerStoreGoods(api: Hono, ctx: Ctx): void {
   api.get('/api/store/goodLowerShelf', (c) => {
     const good = ownGood(c)
     if (good instanceof Response) return good
-    good.publishStatus = 0
+    takeOffShelf(good)
     return c.json(ok(null, DONE))
   })
 
@@ -105,8 +107,7 @@ export function registerStoreGoods(api: Hono, ctx: Ctx): void {
   const upShelf = (c: Context) => {
     const good = ownGood(c)
     if (good instanceof Response) return good
-    if (good.verifyStatus !== 1) return c.json(fail(NOT_APPROVED))
-    good.publishStatus = 1
+    if (!putOnShelf(good)) return c.json(fail(NOT_APPROVED))
     return c.json(ok(null, DONE))
   }
   api.get('/api/store/goodPreviewUpShelf', upShelf)

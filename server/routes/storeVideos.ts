@@ -1,14 +1,11 @@
 import type { Context, Hono } from 'hono'
 import { ownStoreOrRefusal } from './storeAccess'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
-import { createServiceOrder } from '../orders'
 import { pageOf, pageParam } from '../paging'
 import { sameId } from '../../src/lib/storeForm'
 import { keyText as text, storeOf, type DemoStore } from '../stores'
-import { publishCost, publishVideo, RANK_OPTIONS, VIDEO_SETTING, type RankKind, type RankRecord } from '../storeVideos'
+import { orderPromotion, publishCost, publishVideo, RANK_OPTIONS, shelve, VIDEO_SETTING, type RankKind, type RankRecord } from '../storeVideos'
 import type { DemoVideo } from '../videos'
-import { moveStorePoints } from '../storeHub'
-import { POINTS_SOURCE } from '../earnings'
 import { firstTooLong } from '../limits'
 
 export function registerStoreVideos(api: Hono, ctx: Ctx): void {
@@ -102,7 +99,7 @@ export function registerStoreVideos(api: Hono, ctx: Ctx): void {
     if (!video) return c.json(fail('视频不存在'))
     const status = c.req.query('publishStatus')
     if (status !== '0' && status !== '1') return c.json(fail('上下架状态不正确'))
-    video.publishStatus = Number(status)
+    shelve(video, Number(status))
     return c.json(ok(null, '操作成功'))
   })
 
@@ -140,32 +137,7 @@ export function registerStoreVideos(api: Hono, ctx: Ctx): void {
     const store = storeOf(ctx.state, member.id)
     const video = store && ownVideo(store, c.req.query('videoId'))
     if (!store || !video) return c.json(fail('请选择视频'))
-    const order = createServiceOrder(ctx.state, member, {
-      productName: `${option.rankName}：${video.name}`,
-      amount: option.pistachioNumber,
-      orderType: 1,
-      productPic: `/files/${video.cover}`,
-      takePoints: (points) => {
-        if ((store.pistachio ?? 0) < points) return false
-        moveStorePoints(ctx.state, store, -points, kind === 'ad' ? POINTS_SOURCE.adSlot : POINTS_SOURCE.searchRank)
-        return true
-      },
-      onPaid: () => {
-        const queued = records[kind].filter((r) => r.storeNumber === store.number && r.status === 0)
-        records[kind].unshift({
-          storeNumber: store.number,
-          status: 0,
-          videoImg: `/files/${video.cover}`,
-          videoName: video.name,
-          rankIndex: queued.length + 1,
-          videoClickNumber: option.videoClickNumber,
-          reward: video.reward,
-          viewNumber: video.sale,
-          clickPraise: video.clickPraise,
-        })
-        ctx.settings.log(`store ${store.number} bought ${option.rankName} for video ${video.id}`)
-      },
-    })
+    const order = orderPromotion(ctx.state, member, store, video, kind, option, () => ctx.settings.log(`store ${store.number} bought ${option.rankName} for video ${video.id}`))
     return c.json(ok({ order }, '下单成功'))
   }
   api.post('/api/order/videoAdGenerateOrder', generateOrder('ad', 'videoAdId'))
