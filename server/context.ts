@@ -3,7 +3,6 @@
 import type { Context } from 'hono'
 import type { DemoState } from './state'
 import type { Member } from './account'
-import { originOf } from './media'
 import type { Settings } from './settings'
 
 export { hashSecret, secretMatches, seedHash } from './secrets'
@@ -15,8 +14,6 @@ export interface Ctx {
   settings: Settings
   /** The member of the request's bearer token, or null. */
   memberOf(c: Context): Member | null
-  /** The address files are served from, as the client reached us. */
-  origin(c: Context): string
 }
 
 export function makeCtx(state: DemoState, settings: Settings): Ctx {
@@ -29,7 +26,6 @@ export function makeCtx(state: DemoState, settings: Settings): Ctx {
       const id = token ? state.sessions.get(token) : undefined
       return id === undefined ? null : (state.members.find((m) => m.id === id) ?? null)
     },
-    origin: originOf,
   }
 }
 

@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, resolve } from 'node:path'
-import { picture, type MediaState } from './media'
+import { ORIGIN, picture, type MediaState } from './media'
 import { timeStamp } from '../src/lib/dates'
 import type { AccountState, Member } from './account'
 import { movePoints, POINTS_SOURCE, type EarningsState } from './earnings'
@@ -169,8 +169,8 @@ function paddingVideos(state: MediaState, seeded: DemoVideo[], count: number): D
 export const UNWATCHED = { sort: 0, reward: 0, share: 0, commentNumber: 0, isAttention: 0, publishStatus: 1, county: '' } as const
 
 /** A video as the lists answer it: addresses for its files, the caller's like, no county. */
-export function videoAnswer({ cover, clip, county: _county, ...video }: DemoVideo, origin: string, liked: Set<number>) {
-  return { ...video, isAttention: liked.has(video.id) ? 1 : 0, img: `${origin}/files/${cover}`, video: `${origin}/files/${clip}` }
+export function videoAnswer({ cover, clip, county: _county, ...video }: DemoVideo, liked: Set<number>) {
+  return { ...video, isAttention: liked.has(video.id) ? 1 : 0, img: `${ORIGIN}/files/${cover}`, video: `${ORIGIN}/files/${clip}` }
 }
 
 /** The ids of the videos `memberId` likes; none for a caller signed out. */
@@ -268,10 +268,10 @@ export function unlike(state: Pick<VideosState, 'videoLikes'>, memberId: number,
 }
 
 /** A video's comments with the author's name and picture as they are now, so a renamed member shows the new name. */
-export function commentsOf(state: Pick<VideosState, 'videoComments'> & Pick<AccountState, 'members'>, videoId: number, origin: string) {
+export function commentsOf(state: Pick<VideosState, 'videoComments'> & Pick<AccountState, 'members'>, videoId: number) {
   return (state.videoComments.get(videoId) ?? []).map(({ memberId, ...comment }) => {
     const author = state.members.find((m) => m.id === memberId)
-    return { ...comment, memberNickName: author?.nickname ?? '', memberIcon: author?.icon ? `${origin}${author.icon}` : '' }
+    return { ...comment, memberNickName: author?.nickname ?? '', memberIcon: author?.icon ? `${ORIGIN}${author.icon}` : '' }
   })
 }
 

@@ -6,13 +6,12 @@ import { tooLong } from '../limits'
 
 export function registerComments(api: Hono, ctx: Ctx): void {
   const { state } = ctx
-  const listed = (videoId: number, origin: string) => commentsOf(state, videoId, origin)
 
   api.get('/api/video/commentList', (c) => {
     if (!ctx.memberOf(c)) return c.json(NOT_SIGNED_IN)
     const video = findVideo(state, c.req.query('videoId') ?? '')
     if (!video) return c.json(fail('视频不存在'))
-    return c.json(ok(listed(video.id, ctx.origin(c))))
+    return c.json(ok(commentsOf(state, video.id)))
   })
 
   api.post('/api/video/addVideoComment', async (c) => {
@@ -26,6 +25,6 @@ export function registerComments(api: Hono, ctx: Ctx): void {
     const long = tooLong('comment', content)
     if (long) return c.json(fail(long))
     addComment(state, member.id, video, content)
-    return c.json(ok(listed(video.id, ctx.origin(c)), '评论成功'))
+    return c.json(ok(commentsOf(state, video.id), '评论成功'))
   })
 }

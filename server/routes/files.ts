@@ -3,7 +3,7 @@ import { brotliCompressSync, constants as zlib } from 'node:zlib'
 import type { Context, Hono } from 'hono'
 import { bodyLimit } from 'hono/body-limit'
 import { fail, NOT_SIGNED_IN, ok, type Ctx } from '../context'
-import type { StoredFile } from '../media'
+import { ORIGIN, type StoredFile } from '../media'
 import { contentType } from '../fileContent'
 
 const EXTENSIONS: Record<string, string> = {
@@ -51,7 +51,7 @@ export function registerFiles(api: Hono, root: Hono, ctx: Ctx): void {
       // The name is ours, never the client's, so it cannot point elsewhere.
       const name = `${randomUUID()}.${extension}`
       ctx.state.files.set(name, { type: file.type, bytes })
-      return c.json(ok(`${ctx.origin(c)}/files/${name}`))
+      return c.json(ok(`${ORIGIN}/files/${name}`))
     },
   )
 

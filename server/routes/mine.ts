@@ -1,5 +1,6 @@
 import type { Hono } from 'hono'
 import { fail, NOT_SIGNED_IN, ok, type Ctx } from '../context'
+import { ORIGIN } from '../media'
 import { publicMember } from '../account'
 import { storeOf } from '../stores'
 import type { goodsCard, userCenter } from '../../src/types/userCenter'
@@ -44,7 +45,7 @@ export function registerMine(api: Hono, root: Hono, ctx: Ctx): void {
 
   api.get('/api/home/getCustomerByNumber', (c) => {
     const number = c.req.query('number') ?? '0'
-    return c.json(ok({ number, url: `${ctx.origin(c)}/kefu/chat?number=${encodeURIComponent(number)}` }))
+    return c.json(ok({ number, url: `${ORIGIN}/kefu/chat?number=${encodeURIComponent(number)}` }))
   })
 
   root.get('/kefu/chat', (c) => {

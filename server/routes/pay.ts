@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono'
 import { changeLoginPassword, fail, hashSecret, jsonBody, NOT_SIGNED_IN, ok, secretMatches, type Ctx } from '../context'
+import { ORIGIN } from '../media'
 import { sendCode, takeCode } from '../sms'
 import { isMobile } from '../../src/lib/checks'
 import {
@@ -118,7 +119,7 @@ export function registerPay(api: Hono, root: Hono, ctx: Ctx): void {
       noncestr: nonce,
       timestamp: String(Math.floor(Date.now() / 1000)),
       sign: 'DEMO',
-      tavimoDemoPay: { amount: String(payAmountOf(target)), confirmUrl: `${ctx.origin(c)}/demo-pay/${token}` },
+      tavimoDemoPay: { amount: String(payAmountOf(target)), confirmUrl: `${ORIGIN}/demo-pay/${token}` },
     })
   })
 

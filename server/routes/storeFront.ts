@@ -51,7 +51,7 @@ export function registerStoreFront(api: Hono, ctx: Ctx): void {
     const bySales = [...all].sort((a, b) => Number(b.sale ?? 0) - Number(a.sale ?? 0))
     const newest = [...all].sort((a, b) => Number(b.id) - Number(a.id))
     const liked = likedVideos(state, member?.id)
-    const videoList = (state.videos ?? []).filter((v) => v.number === store.number && v.publishStatus === 1).map((v) => videoAnswer(v, ctx.origin(c), liked))
+    const videoList = (state.videos ?? []).filter((v) => v.number === store.number && v.publishStatus === 1).map((v) => videoAnswer(v, liked))
     return c.json(ok({
         smsStore: { ...storeAnswer(state, store), logo: `${ORIGIN}${store.logo}` },
         plist: bySales,

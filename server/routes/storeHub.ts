@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono'
 import { ownStoreOrRefusal } from './storeAccess'
 import { fail, jsonBody, ok, type Ctx } from '../context'
+import { ORIGIN } from '../media'
 import { followersOf, keyText as text, storeAnswer, type DemoStore } from '../stores'
 import { keepOneDefault, moveStorePoints, SENDER_CHECKS, storeWithdrawalRefusal, withdrawStoreIncome, type DemoSender } from '../storeHub'
 import { pageSlice } from '../paging'
@@ -29,7 +30,7 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
         yesterday_sales,
         thisMonth_sales,
         in_sale,
-        url: `${ctx.origin(c)}/kefu/chat?number=${encodeURIComponent(store.number)}`,
+        url: `${ORIGIN}/kefu/chat?number=${encodeURIComponent(store.number)}`,
         customerUrl: '',
         ...orders,
       }),

@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono'
 import { ownStoreOrRefusal } from './storeAccess'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
+import { ORIGIN } from '../media'
 import { pageOf, pageParam } from '../paging'
 import { sameId } from '../../src/lib/storeForm'
 import { keyText as text, storeOf, type DemoStore } from '../stores'
@@ -11,17 +12,16 @@ import { firstTooLong } from '../limits'
 export function registerStoreVideos(api: Hono, ctx: Ctx): void {
   const { videos, rankRecords: records } = ctx.state
 
-  const listed = (c: Context, video: DemoVideo) => {
+  const listed = (video: DemoVideo) => {
     const { cover, clip, county: _county, ...fields } = video
-    const origin = ctx.origin(c)
-    return { ...fields, img: `${origin}/files/${cover}`, video: `${origin}/files/${clip}` }
+    return { ...fields, img: `${ORIGIN}/files/${cover}`, video: `${ORIGIN}/files/${clip}` }
   }
   /** The signed-in member's own store, or the refusal to answer. */
   const ownStore = (c: Context, number?: unknown) => ownStoreOrRefusal(ctx, c, number, '无权操作该店铺')
   /** The page of `list` the query asks for, `pageSize` falling back to `sizeFallback`. */
   const videoPage = (c: Context, list: DemoVideo[], sizeFallback: number) => {
     const page = pageOf(list, pageParam(c.req.query('pageNum'), 1, 100000), pageParam(c.req.query('pageSize'), sizeFallback, 100))
-    return c.json(ok({ ...page, records: page.records.map((v) => listed(c, v)) }))
+    return c.json(ok({ ...page, records: page.records.map((v) => listed(v)) }))
   }
   const costFor = (store: DemoStore) => publishCost(ctx.state, store.number)
   const newestFirst = (store: DemoStore) => videos.filter((v) => v.number === store.number).sort((a, b) => b.id - a.id)
@@ -112,16 +112,16 @@ export function registerStoreVideos(api: Hono, ctx: Ctx): void {
     return c.json(ok(null, '删除成功'))
   })
 
-  const recordAnswer = (c: Context, record: RankRecord) => {
+  const recordAnswer = (record: RankRecord) => {
     const { storeNumber: _n, status: _s, ...fields } = record
-    return { ...fields, videoImg: fields.videoImg ? `${ctx.origin(c)}${fields.videoImg}` : '' }
+    return { ...fields, videoImg: fields.videoImg ? `${ORIGIN}${fields.videoImg}` : '' }
   }
   const recordList = (kind: RankKind, key: string) => (c: Context) => {
     const store = ownStore(c, c.req.query('number') ?? '')
     if (store instanceof Response) return store
     const status = Number(c.req.query('status') ?? 0)
     const list = records[kind].filter((r) => r.storeNumber === store.number && r.status === status)
-    return c.json(ok({ [key]: list.map((r) => recordAnswer(c, r)) }))
+    return c.json(ok({ [key]: list.map(recordAnswer) }))
   }
   api.get('/api/video/adRankRecordList', recordList('ad', 'adRecordList'))
   api.get('/api/video/searchRankRecordList', recordList('search', 'searchRecordList'))

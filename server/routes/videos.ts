@@ -1,5 +1,6 @@
 import type { Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
+import { ORIGIN } from '../media'
 import { queryOrBody } from './fields'
 import { CATEGORIES, countView, findVideo, like, unlike, videoAnswer } from '../videos'
 import { pageParam, pageSlice } from '../paging'
@@ -9,7 +10,7 @@ export function registerVideos(api: Hono, ctx: Ctx): void {
   const { state } = ctx
   const likedBy = (memberId: number | undefined) => (memberId === undefined ? new Set<number>() : (state.videoLikes.get(memberId) ?? new Set<number>()))
 
-  api.get('/api/home/advertising', (c) => c.json(ok({ pic: `${ctx.origin(c)}/files/advert-launch.svg`, number: 'S10001' })))
+  api.get('/api/home/advertising', (c) => c.json(ok({ pic: `${ORIGIN}/files/advert-launch.svg`, number: 'S10001' })))
 
   api.get('/api/home/getVersion', (c) => c.json(ok(ctx.settings.clientVersion)))
 
@@ -21,11 +22,10 @@ export function registerVideos(api: Hono, ctx: Ctx): void {
     if (long) return c.json(fail(long))
     const pageNum = pageParam(c.req.query('pageNum'), 1, 100000)
     const pageSize = pageParam(c.req.query('pageSize'), 10, 2000)
-    const origin = ctx.origin(c)
     // Whether the caller likes each video; an unsigned list likes none.
     const liked = likedBy(ctx.memberOf(c)?.id)
     const shelf = state.videos.filter((v) => v.publishStatus === 1 && (!words || v.name.includes(words)) && (!county || v.county === county))
-    const found = pageSlice(shelf, pageNum, pageSize).map((video) => videoAnswer(video, origin, liked))
+    const found = pageSlice(shelf, pageNum, pageSize).map((video) => videoAnswer(video, liked))
     return c.json(ok(found))
   })
 
