@@ -1,5 +1,6 @@
 // Accounts: the members, their sessions and the SMS codes "sent" to them,
 // the seeded members of every road, and the rules of a new login password.
+import { randomBytes } from 'node:crypto'
 import type { Settings } from './settings'
 import { hashSecret, seedHash } from './secrets'
 import type { IdState } from './ids'
@@ -84,6 +85,18 @@ export function newMember(id: number, fields: Partial<Member> & Pick<Member, 'us
 
 const member = (id: number, fields: Parameters<typeof newMember>[1], password: string): Member =>
   newMember(id, { icon: `/files/avatar-${id}.svg`, passwordHash: seedHash(password), ...fields }, password)
+
+/** A new session of the member: the bearer token its calls carry from now on. */
+export function openSession(state: Pick<AccountState, 'sessions'>, member: Member): string {
+  const token = randomBytes(24).toString('hex')
+  state.sessions.set(token, member.id)
+  return token
+}
+
+/** A new payment password, kept hashed. */
+export function setPaymentPassword(member: Member, digits: string): void {
+  member.paymentPasswordHash = hashSecret(digits)
+}
 
 /** A member's new login password: kept hashed, and every session of the member ends. */
 export function changeLoginPassword(state: Pick<AccountState, 'sessions'>, member: Member, password: string): void {

@@ -5,7 +5,8 @@
 import { ORIGIN, picture } from './media'
 import { SEEDED_MERCHANTS } from './merchants'
 import type { MediaState } from './media'
-import type { StoresState } from './stores'
+import type { DemoStore, StoresState } from './stores'
+import { timeText } from './clock'
 
 /** The goods the merchants publish, apart from the shop's products. */
 export interface StoreGoodsState {
@@ -19,7 +20,6 @@ export function newGoodId(state: StoreGoodsState): number {
   lastIds.set(state, id)
   return id
 }
-import type { DemoStore } from './stores'
 
 /** A SKU as the publishing form sends it. */
 export interface DemoStoreSku {
@@ -239,4 +239,14 @@ export function putOnShelf(good: DemoStoreGood): boolean {
   if (good.verifyStatus !== 1) return false
   good.publishStatus = 1
   return true
+}
+
+/** What the publishing form sets of a new good. */
+export type GoodDraft = Omit<DemoStoreGood, 'id' | 'number' | 'createTime' | 'publishStatus' | 'verifyStatus'>
+
+/** A new good of the store; every new product waits off the shelf for the platform's review, whatever the form asked. */
+export function addGood(state: StoreGoodsState, store: Pick<DemoStore, 'number'>, draft: GoodDraft): DemoStoreGood {
+  const good: DemoStoreGood = { id: newGoodId(state), number: store.number, ...draft, createTime: timeText(), publishStatus: 0, verifyStatus: 0 }
+  state.storeGoods.push(good)
+  return good
 }

@@ -120,7 +120,7 @@ export const SENDER_CHECKS: Array<['name' | 'phone' | 'province' | 'detailAddres
 ]
 
 /** One default per store: a new default clears the others. */
-export function keepOneDefault(hub: StoreHubData, storeId: number, chosen: DemoSender): void {
+function keepOneDefault(hub: StoreHubData, storeId: number, chosen: DemoSender): void {
   if (chosen.sendStatus !== 1) return
   for (const s of hub.senders) if (s.storeId === storeId && s !== chosen) s.sendStatus = 0
 }
@@ -142,4 +142,23 @@ export function storeWithdrawalRefusal(store: DemoStore, request: StoreWithdrawa
 export function withdrawStoreIncome(state: StoreHubState & IdState, store: DemoStore, request: StoreWithdrawal): void {
   store.integration = addAmounts(store.integration, -Number(request.amount))
   state.storeHub.withdrawals.unshift({ id: state.nextId++, storeId: store.id, type: request.type, withdrawAmount: Number(request.amount), charge: 0, withdrawAccount: request.account, pic: request.payee, status: 0, withdrawTime: Date.now(), detail: '' })
+}
+
+type SenderFields = Omit<DemoSender, 'id' | 'storeId' | 'number'>
+
+export function addSender(state: StoreHubState & IdState, store: DemoStore, fields: SenderFields): DemoSender {
+  const sender: DemoSender = { id: state.nextId++, storeId: store.id, number: store.number, ...fields }
+  state.storeHub.senders.push(sender)
+  keepOneDefault(state.storeHub, store.id, sender)
+  return sender
+}
+
+export function changeSender(hub: StoreHubData, store: DemoStore, sender: DemoSender, fields: SenderFields): void {
+  Object.assign(sender, fields)
+  keepOneDefault(hub, store.id, sender)
+}
+
+/** Both withdrawal accounts of the store are bound together. */
+export function bindStoreAccounts(store: DemoStore, wechatAccount: string, alipayAccount: string): void {
+  Object.assign(store, { wechatAccount, alipayAccount })
 }

@@ -3,6 +3,7 @@
 // password hash and the owner never leave the server.
 import type { dictionaryEntry, registrationFeeProduct, smsStore, smsStoreSubject } from '../src/types/store'
 import { hashSecret, seedHash } from './secrets'
+import { storeStatus } from '../src/lib/storeStatus'
 import { picture } from './media'
 import type { IdState } from './ids'
 import type { MediaState } from './media'
@@ -85,6 +86,11 @@ export function storeOf(state: Pick<StoresState, 'stores'>, memberId: number): D
 
 /** A store number or an id a request names, as text: "12" and 12 alike, anything else blank. */
 export const keyText = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
+
+/** Paid, the store's fee lets it wait for the platform's review. */
+export function feePaid(store: DemoStore): void {
+  if (store.status === storeStatus.feeNotPaid) store.status = storeStatus.underReview
+}
 
 export function storeByNumber(state: Pick<StoresState, 'stores'>, number: string): DemoStore | undefined {
   return state.stores.find((s) => s.number === number)

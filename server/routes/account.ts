@@ -1,9 +1,8 @@
-import { randomBytes } from 'node:crypto'
 import type { Hono } from 'hono'
 import { changeLoginPassword, fail, jsonBody, NOT_SIGNED_IN, ok, secretMatches, type Ctx } from '../context'
 import { publicMember } from '../account'
 import { sendCode, takeCode } from '../sms'
-import { register } from '../account'
+import { openSession, register } from '../account'
 import { isMobile } from '../../src/lib/checks'
 import { SIGN_UP_NOTICES } from '../notices'
 import { firstTooLong, passwordRefusal, tooLong } from '../limits'
@@ -20,8 +19,7 @@ export function registerAccount(api: Hono, root: Hono, ctx: Ctx): void {
     const password = c.req.query('password') ?? ''
     const member = byUsername(username)
     if (!member || !secretMatches(password, member.passwordHash)) return c.json(fail('用户名或密码错误'))
-    const token = randomBytes(24).toString('hex')
-    ctx.state.sessions.set(token, member.id)
+    const token = openSession(ctx.state, member)
     ctx.settings.log(`member ${member.id} signed in`)
     return c.json(ok({ token, tokenHead: 'Bearer ', userInfo: publicMember(member) }, '登录成功'))
   })

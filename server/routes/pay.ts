@@ -1,6 +1,7 @@
 import type { Context, Hono } from 'hono'
-import { changeLoginPassword, fail, hashSecret, jsonBody, NOT_SIGNED_IN, ok, secretMatches, type Ctx } from '../context'
+import { changeLoginPassword, fail, jsonBody, NOT_SIGNED_IN, ok, secretMatches, type Ctx } from '../context'
 import { ORIGIN } from '../media'
+import { setPaymentPassword } from '../account'
 import { sendCode, takeCode } from '../sms'
 import { isMobile } from '../../src/lib/checks'
 import {
@@ -78,7 +79,7 @@ export function registerPay(api: Hono, root: Hono, ctx: Ctx): void {
     if (!PAYMENT_PASSWORD.test(paymentPassword)) return c.json(fail('支付密码须为6位数字'))
     const refusal = proven(member, telephone, authCode)
     if (refusal) return c.json(fail(refusal))
-    member.paymentPasswordHash = hashSecret(paymentPassword)
+    setPaymentPassword(member, paymentPassword)
     ctx.settings.log(`member ${member.id} set a payment password`)
     return c.json(ok(null, '设置成功'))
   })

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import { fail, hashSecret, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { createServiceOrder } from '../orders'
-import { addStore, blankSubject, COMPANY_TYPES, FEE_PRICE, keyText as text, REGISTRATION_FEE, STORE_CATEGORIES, STORE_TYPES, storeAnswer, storeOf, subjectAnswer, type DemoStore } from '../stores'
+import { addStore, blankSubject, feePaid, COMPANY_TYPES, FEE_PRICE, keyText as text, REGISTRATION_FEE, STORE_CATEGORIES, STORE_TYPES, storeAnswer, storeOf, subjectAnswer, type DemoStore } from '../stores'
 import { storeFormFailure, sameId, type StoreFormFields } from '../../src/lib/storeForm'
 import { storeStatus } from '../../src/lib/storeStatus'
 import { isRecord } from './fields'
@@ -169,7 +169,7 @@ export function registerStore(api: Hono, ctx: Ctx): void {
       productPic: store.logo,
       // Paid, the store waits for the platform's review.
       onPaid: () => {
-        if (store.status === storeStatus.feeNotPaid) store.status = storeStatus.underReview
+        feePaid(store)
         ctx.settings.log(`store ${store.number} paid its registration fee`)
       },
     })

@@ -1,7 +1,6 @@
 import type { Context, Hono } from 'hono'
 import { ownStoreOrRefusal } from './storeAccess'
 import { fail, jsonBody, memberOnly, NOT_SIGNED_IN, ok, type Ctx } from '../context'
-import { timeText } from '../clock'
 import { keyText, storeOf } from '../stores'
 import {
   brandsOf,
@@ -9,7 +8,7 @@ import {
   isSubCategory,
   mainCategories,
   PRODUCT_STANDARDS,
-  newGoodId,
+  addGood,
   putOnShelf,
   takeOffShelf,
   subCategories,
@@ -145,19 +144,13 @@ export function registerStoreGoods(api: Hono, ctx: Ctx): void {
       ...rows.flatMap((row): Array<[TextField, string]> => [['goodsText', row.name], ['goodsText', row.value]]),
     ])
     if (long) return c.json(fail(long))
-    const good: DemoStoreGood = {
-      id: newGoodId(ctx.state),
-      number: store.number,
+    const good = addGood(ctx.state, store, {
       name,
       price,
       originalPrice: numeric(body.originalPrice) ?? 0,
       pic: albumPics.split(',').map((part) => part.trim()).find(Boolean) ?? '',
       albumPics,
       stock: numeric(body.stock) ?? 0,
-      createTime: timeText(),
-      // Every new product waits off the shelf for the platform's review, whatever the form asked.
-      publishStatus: 0,
-      verifyStatus: 0,
       productCategoryId: Number(category),
       brandId: chosenId(body.brandId),
       feightTemplateId: chosenId(body.feightTemplateId),
@@ -169,8 +162,7 @@ export function registerStoreGoods(api: Hono, ctx: Ctx): void {
       previewStatus: numeric(body.previewStatus) === 1 ? 1 : 0,
       productAttributeValueList: rows,
       skuStockList: skus as DemoStoreSku[],
-    }
-    goods.push(good)
+    })
     return c.json(ok(good, '发布成功，等待审核'))
   })
 

@@ -3,7 +3,7 @@ import { ownStoreOrRefusal } from './storeAccess'
 import { fail, jsonBody, ok, type Ctx } from '../context'
 import { ORIGIN } from '../media'
 import { followersOf, keyText as text, storeAnswer, type DemoStore } from '../stores'
-import { keepOneDefault, moveStorePoints, SENDER_CHECKS, storeWithdrawalRefusal, withdrawStoreIncome, type DemoSender } from '../storeHub'
+import { addSender, bindStoreAccounts, changeSender, moveStorePoints, SENDER_CHECKS, storeWithdrawalRefusal, withdrawStoreIncome, type DemoSender } from '../storeHub'
 import { pageSlice } from '../paging'
 import { movePoints, POINTS_SOURCE } from '../earnings'
 import { storeFigures } from '../storeOrders'
@@ -69,7 +69,7 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
     if (!wechatAccount || !alipayAccount) return c.json(fail('绑定失败', 500, { result: '请填写完整的提现账户' }))
     const long = tooLong('payoutAccount', wechatAccount) ?? tooLong('payoutAccount', alipayAccount)
     if (long) return c.json(fail('绑定失败', 500, { result: long }))
-    Object.assign(store, { wechatAccount, alipayAccount })
+    bindStoreAccounts(store, wechatAccount, alipayAccount)
     return c.json(ok({ smsStore: storeAnswer(ctx.state, store) }, '绑定成功'))
   })
 
@@ -171,9 +171,7 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
     if (store instanceof Response) return store
     const { fields, refusal } = senderFields(body)
     if (refusal) return c.json(fail(refusal))
-    const sender: DemoSender = { id: ctx.state.nextId++, storeId: store.id, number: store.number, ...fields }
-    hub.senders.push(sender)
-    keepOneDefault(hub, store.id, sender)
+    const sender = addSender(ctx.state, store, fields)
     return c.json(ok(senderAnswer(sender), '添加成功'))
   })
 
@@ -183,8 +181,7 @@ export function registerStoreHub(api: Hono, ctx: Ctx): void {
     if (found instanceof Response) return found
     const { fields, refusal } = senderFields(body)
     if (refusal) return c.json(fail(refusal))
-    Object.assign(found.sender, fields)
-    keepOneDefault(hub, found.store.id, found.sender)
+    changeSender(hub, found.store, found.sender, fields)
     return c.json(ok(senderAnswer(found.sender), '修改成功'))
   })
 }
