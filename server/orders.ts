@@ -4,6 +4,7 @@
 import type { order, orderItem, orderReceiver, orderStore, orderStoreSummary } from '../src/types/order'
 import type { userAddress } from '../src/types/address'
 import { addAmounts, lineFen, fenToYuan } from '../src/lib/money'
+import { toDate } from '../src/lib/dates'
 import { storeSummary, findSku, skuValueText, type DemoCartLine } from './shop'
 import type { ShopState } from './shop'
 import type { StoresState } from './stores'
@@ -225,7 +226,7 @@ export function lineFromCart(state: OrdersWorld, line: Pick<DemoCartLine, 'produ
 }
 
 /** The sub-orders of a member, newest first. */
-export function subOrdersOf(state: OrdersWorld, memberId: number): DemoOrderStore[] {
+export function subOrdersOf(state: Pick<OrdersState, 'orders'>, memberId: number): DemoOrderStore[] {
   return state.orders
     .filter((o) => o.memberId === memberId)
     .flatMap((o) => o.orderStoreList)
@@ -348,6 +349,28 @@ export function hideRefundRecord(line: DemoOrderItem): boolean {
   return true
 }
 
+/** My orders' tabs: the `status` sent and the sub-order states each lists; -1 lists the refund records. */
+const BUYER_TABS = new Map<number, number[]>([
+  [0, [0]],
+  [1, [1]],
+  [2, [2]],
+  [4, [3, 4, 6]],
+])
+export const REFUND_TAB = -1
+
+/** Newest first by the time the order was made; equal times by the newer id. */
+function newestFirst<T extends { id: number; createTime: string | number }>(records: T[]): T[] {
+  const time = (r: T) => toDate(r.createTime)?.getTime() ?? 0
+  return [...records].sort((a, b) => time(b) - time(a) || b.id - a.id)
+}
+
+/** What one tab of my orders lists, newest first; undefined for a status that is no tab. */
+export function buyerTab(state: Pick<OrdersState, 'orders'>, memberId: number, status: number): DemoOrderStore[] | DemoOrderItem[] | undefined {
+  if (status === REFUND_TAB) return newestFirst(refundRecordsOf(state, memberId))
+  const states = BUYER_TABS.get(status)
+  return states && newestFirst(subOrdersOf(state, memberId).filter((s) => !s.hidden && states.includes(s.status)))
+}
+
 /** The member of the order lists' end-to-end road. */
 export const ROAD_MEMBER_ID = 10
 
@@ -359,7 +382,7 @@ export function orderCounters(state: OrdersWorld, memberId: number): { dfk: numb
 }
 
 /** The buyer's refund records: lines with a return asked for, newest first, without those the buyer deleted. */
-export function refundRecordsOf(state: OrdersWorld, memberId: number): DemoOrderItem[] {
+export function refundRecordsOf(state: Pick<OrdersState, 'orders'>, memberId: number): DemoOrderItem[] {
   return subOrdersOf(state, memberId).flatMap((s) => s.orderItemList.filter((l) => l.orderStatus !== -1 && !l.refundHidden))
 }
 

@@ -3,9 +3,8 @@
 import type { Hono } from 'hono'
 import { fail, jsonBody, memberOnly, ok, type Ctx } from '../context'
 import type { Member } from '../account'
-import { confirmReceipt, findSubOrder, hideFinished, hideRefundRecord, refundRecordsOf, subOrdersOf, type DemoOrderStore } from '../orders'
+import { buyerTab, confirmReceipt, findSubOrder, hideFinished, hideRefundRecord, REFUND_TAB, type DemoOrderStore } from '../orders'
 import { pageOf } from '../paging'
-import { toDate } from '../../src/lib/dates'
 import { codeNumber as wholeNumber } from '../../src/lib/codes'
 import { ALL_REVIEWS, askReturn, memberLine, REFUSED, RETURN_REASONS, reviewList, VERDICTS, writeReview } from '../afterSale'
 
@@ -16,21 +15,6 @@ export const WRONG_STORE = '店铺编号与订单不符'
 export const NO_REVIEW = '评价不存在'
 export const UNKNOWN_TAB = '订单状态不正确'
 const PAGE_SIZE_MAX = 50
-
-/** The list tabs: the `status` sent and the sub-order states each lists. */
-const TABS = new Map<number, number[]>([
-  [0, [0]],
-  [1, [1]],
-  [2, [2]],
-  [4, [3, 4, 6]],
-])
-const REFUND_TAB = -1
-
-/** Newest first by the time the order was made; equal times by the newer id. */
-function newestFirst<T extends { id: number; createTime: string | number }>(records: T[]): T[] {
-  const time = (r: T) => toDate(r.createTime)?.getTime() ?? 0
-  return [...records].sort((a, b) => time(b) - time(a) || b.id - a.id)
-}
 
 export function registerBuyerOrders(api: Hono, ctx: Ctx): void {
   const state = ctx.state
@@ -48,11 +32,8 @@ export function registerBuyerOrders(api: Hono, ctx: Ctx): void {
       const status = wholeNumber(c.req.query('status'))
       const pageNum = Math.max(1, wholeNumber(c.req.query('pageNum')) ?? 1)
       const pageSize = Math.min(PAGE_SIZE_MAX, Math.max(1, wholeNumber(c.req.query('pageSize')) ?? 10))
-      if (status === undefined || (status !== REFUND_TAB && !TABS.has(status))) return c.json(fail(UNKNOWN_TAB))
-      const all =
-        status === REFUND_TAB
-          ? newestFirst(refundRecordsOf(state, member.id))
-          : newestFirst(subOrdersOf(state, member.id).filter((s) => !s.hidden && TABS.get(status)!.includes(s.status)))
+      const all = status === undefined ? undefined : buyerTab(state, member.id, status)
+      if (!all) return c.json(fail(UNKNOWN_TAB))
       const page = pageOf<(typeof all)[number]>(all, pageNum, pageSize)
       if (!page.records.length && pageNum > 1) return c.json(ok(null))
       return c.json(ok(status === REFUND_TAB ? page.records : page))
