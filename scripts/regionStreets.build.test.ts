@@ -17,8 +17,8 @@ function entry(): Plugin {
       id === '\0' + ENTRY
         ? [
             `import { createApp, h } from 'vue'`,
-            `import levelLinkage from '@/components/levelLinkage.vue'`,
-            `import erhaPicker from '@/components/erhaPicker.vue'`,
+            `import levelLinkage from '@/components/common/levelLinkage.vue'`,
+            `import erhaPicker from '@/components/common/erhaPicker.vue'`,
             `createApp({ render: () => [h(levelLinkage), h(erhaPicker)] }).mount('#app')`,
           ].join('\n')
         : null,

@@ -13,9 +13,9 @@ export interface AfterSaleState {
 
 type AfterSaleWorld = AfterSaleState & Pick<OrdersState, 'orders'> & Pick<ShopState, 'products'> & Pick<AccountState, 'members'> & IdState
 import { ORIGIN } from './media'
-import { lineFen, fenToYuan } from '../src/lib/money'
-import { codeNumber as wholeNumber } from '../src/lib/codes'
-import { textOf } from '../src/lib/text'
+import { lineFen, fenToYuan } from '../src/lib/common/money'
+import { codeNumber as wholeNumber } from '../src/lib/common/codes'
+import { textOf } from '../src/lib/common/text'
 import type { DemoOrderItem, DemoOrderStore } from './orders'
 import { timeText } from './clock'
 import { skuValueText } from './shop'

@@ -1,9 +1,9 @@
 // The demo's checkouts: an order from the member's selected cart lines or
 // from one SKU, split by store, with freight per sub-order; cancelling gives
 // the stock back. Also the seed of the checkout road's shopper.
-import { addAmounts } from '../src/lib/money'
-import { codeNumber as wholeNumber } from '../src/lib/codes'
-import { textOf } from '../src/lib/text'
+import { addAmounts } from '../src/lib/common/money'
+import { codeNumber as wholeNumber } from '../src/lib/common/codes'
+import { textOf } from '../src/lib/common/text'
 import { findProduct, findSku, type DemoAddress } from './shop'
 import { lineFromCart, makeOrder, MONEY_ORDER, POINTS_MALL_ORDER, type DemoOrder, type OrderDraft, type OrderLineDraft } from './orders'
 import type { OrdersWorld } from './orders'

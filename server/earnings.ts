@@ -1,8 +1,8 @@
 // Members' money and points: their journals (the entries the ledger pages
 // read), commission credits and withdrawal records, and the rule that every
 // change of a balance writes its entry.
-import { formatDate, toDate } from '../src/lib/dates'
-import { fenToYuan, toFen } from '../src/lib/money'
+import { formatDate, toDate } from '../src/lib/common/dates'
+import { fenToYuan, toFen } from '../src/lib/common/money'
 import type { AccountState } from './account'
 import { periodStarts } from './clock'
 

@@ -1,7 +1,7 @@
 // Member levels and the VIP card: the level table, the card's price, and the
 // verification a paid card brings.
 import type { Member } from './account'
-import type { memberLevelRule } from '../src/lib/levels'
+import type { memberLevelRule } from '../src/lib/members/levels'
 
 /** The level table: a row's place is its level (0 not verified, 1 verified, 2-5 by experience). */
 export const LEVEL_RULES: memberLevelRule[] = [

@@ -3,8 +3,8 @@
 // counter, so an id names one record whichever level a page asks for.
 import type { order, orderItem, orderReceiver, orderStore, orderStoreSummary } from '../src/types/order'
 import type { userAddress } from '../src/types/address'
-import { addAmounts, lineFen, fenToYuan } from '../src/lib/money'
-import { toDate } from '../src/lib/dates'
+import { addAmounts, lineFen, fenToYuan } from '../src/lib/common/money'
+import { toDate } from '../src/lib/common/dates'
 import { storeSummary, findSku, skuValueText, type DemoCartLine } from './shop'
 import type { ShopState } from './shop'
 import type { StoresState } from './stores'

@@ -2,7 +2,7 @@
 // sub-order of it, found by its number; the paid marks; the points taken; and
 // the one-time confirm addresses of the browser's demo payment sheet.
 import { randomBytes } from 'node:crypto'
-import { decimalOf, toFen } from '../src/lib/money'
+import { decimalOf, toFen } from '../src/lib/common/money'
 import { paymentHooksOf, type DemoOrder, type DemoOrderStore } from './orders'
 import { timeText } from './clock'
 import type { OrdersState } from './orders'

@@ -3,7 +3,7 @@
 // points orders the mall's checkout makes. The endpoints are in
 // routes/pointsMall.ts; the goods detail answers these products too.
 import type { goods } from '../src/types/goods'
-import { codeNumber as wholeNumber } from '../src/lib/codes'
+import { codeNumber as wholeNumber } from '../src/lib/common/codes'
 import { ORIGIN, picture } from './media'
 import { NO_ADDRESS } from './checkout'
 import { makeOrder, POINTS_MALL_ORDER, type DemoOrder } from './orders'

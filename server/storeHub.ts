@@ -9,8 +9,8 @@ export interface StoreHubState {
 }
 import type { DemoStore } from './stores'
 import { CREDIT, DEBIT } from './earnings'
-import { addAmounts, toFen } from '../src/lib/money'
-import { withdrawType } from '../src/lib/ledgerCodes'
+import { addAmounts, toFen } from '../src/lib/common/money'
+import { withdrawType } from '../src/lib/members/ledgerCodes'
 
 export interface DemoWithdrawal {
   id: number

@@ -9,7 +9,7 @@ import { makeOrder, MONEY_ORDER, POINTS_MALL_ORDER, type DemoOrderStore, type Or
 import { periodStarts, timeText } from './clock'
 import type { DemoReturnApply } from './afterSale'
 import { SEEDED_MERCHANTS, type SeededMerchant } from './merchants'
-import { toDate } from '../src/lib/dates'
+import { toDate } from '../src/lib/common/dates'
 
 /** The store order list's tabs: the `status` each sends and the sub-order states it lists. */
 const TABS: ReadonlyMap<string, readonly number[]> = new Map([

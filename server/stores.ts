@@ -3,7 +3,7 @@
 // password hash and the owner never leave the server.
 import type { dictionaryEntry, registrationFeeProduct, smsStore, smsStoreSubject } from '../src/types/store'
 import { hashSecret, seedHash } from './secrets'
-import { storeStatus } from '../src/lib/storeStatus'
+import { storeStatus } from '../src/lib/merchant/storeStatus'
 import { picture } from './media'
 import type { IdState } from './ids'
 import type { MediaState } from './media'

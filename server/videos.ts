@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { dirname, resolve } from 'node:path'
 import { ORIGIN, picture, type MediaState } from './media'
-import { timeStamp } from '../src/lib/dates'
+import { timeStamp } from '../src/lib/common/dates'
 import type { AccountState, Member } from './account'
 import { movePoints, POINTS_SOURCE, type EarningsState } from './earnings'
 

@@ -3,7 +3,7 @@ import { changeLoginPassword, fail, jsonBody, NOT_SIGNED_IN, ok, secretMatches, 
 import { publicMember } from '../account'
 import { sendCode, takeCode } from '../sms'
 import { openSession, register } from '../account'
-import { isMobile } from '../../src/lib/checks'
+import { isMobile } from '../../src/lib/common/checks'
 import { SIGN_UP_NOTICES } from '../notices'
 import { firstTooLong, passwordRefusal, tooLong } from '../limits'
 

@@ -1,8 +1,8 @@
 import type { Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { deleteAddress, saveAddress, type DemoAddress } from '../shop'
-import { addressFailure, type AddressFields } from '../../src/lib/addressForm'
-import { textOf } from '../../src/lib/text'
+import { addressFailure, type AddressFields } from '../../src/lib/shop/addressForm'
+import { textOf } from '../../src/lib/common/text'
 import { addressTooLong } from '../limits'
 
 export const NO_ADDRESS = '收货地址不存在'

@@ -5,7 +5,7 @@ import { fail, jsonBody, memberOnly, ok, type Ctx } from '../context'
 import type { Member } from '../account'
 import { buyerTab, confirmReceipt, findSubOrder, hideFinished, hideRefundRecord, REFUND_TAB, type DemoOrderStore } from '../orders'
 import { pageOf } from '../paging'
-import { codeNumber as wholeNumber } from '../../src/lib/codes'
+import { codeNumber as wholeNumber } from '../../src/lib/common/codes'
 import { ALL_REVIEWS, askReturn, memberLine, REFUSED, RETURN_REASONS, reviewList, VERDICTS, writeReview } from '../afterSale'
 
 export const NOT_CONFIRMABLE = '订单状态不允许确认收货'

@@ -2,8 +2,8 @@ import type { Hono } from 'hono'
 import { fail, jsonBody, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { publicMember, type Member } from '../account'
 import { tooLong } from '../limits'
-import { toFen } from '../../src/lib/money'
-import { textOf } from '../../src/lib/text'
+import { toFen } from '../../src/lib/common/money'
+import { textOf } from '../../src/lib/common/text'
 import { periodStarts } from '../clock'
 import {
   bindPayoutAccounts,

@@ -1,5 +1,5 @@
 // Reading the fields of a request the way the client sends them.
-import { textOf } from '../../src/lib/text'
+import { textOf } from '../../src/lib/common/text'
 
 /** The value a field has in the query, else in the JSON body. */
 export function queryOrBody(query: string | undefined, body: Record<string, unknown>, field: string): string {

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import { fail, NOT_SIGNED_IN, ok, type Ctx } from '../context'
 import { createServiceOrder } from '../orders'
-import { isIdCardNumber } from '../../src/lib/checks'
+import { isIdCardNumber } from '../../src/lib/common/checks'
 import { findProduct, goodsRecord } from '../shop'
 import { RECOMMENDED_IDS } from '../shop'
 import type { goods } from '../../src/types/goods'

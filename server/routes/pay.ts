@@ -3,7 +3,7 @@ import { changeLoginPassword, fail, jsonBody, NOT_SIGNED_IN, ok, secretMatches, 
 import { ORIGIN } from '../media'
 import { setPaymentPassword } from '../account'
 import { sendCode, takeCode } from '../sms'
-import { isMobile } from '../../src/lib/checks'
+import { isMobile } from '../../src/lib/common/checks'
 import {
   confirmTokenFor,
   findPaymentTarget,

@@ -4,7 +4,7 @@ import { reviewFigures } from '../afterSale'
 import { BAD_QUANTITY, OUT_OF_STOCK } from '../checkout'
 import { findPointsGoods } from '../pointsMall'
 import { addFavourite, addToCart, cartLinesOf, cartLineView, changeCartLine, findProduct, goodsRecord, isFavourite, noteView, removeFavourite, removeFromCart, skuValueText, type DemoProduct } from '../shop'
-import { codeNumber as wholeNumber } from '../../src/lib/codes'
+import { codeNumber as wholeNumber } from '../../src/lib/common/codes'
 
 export const NO_PRODUCT = '商品不存在'
 export const NO_SKU = '商品规格不存在'

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { createServer } from '../app'
 import { storeOf } from '../stores'
-import { createBody, dictionaryOf, updateBody, type StoreFormFields } from '../../src/lib/storeForm'
+import { createBody, dictionaryOf, updateBody, type StoreFormFields } from '../../src/lib/merchant/storeForm'
 
 type Body = { code: number; msg: string; data: Record<string, unknown> }
 

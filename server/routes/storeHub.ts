@@ -7,8 +7,8 @@ import { addSender, bindStoreAccounts, changeSender, moveStorePoints, SENDER_CHE
 import { pageSlice } from '../paging'
 import { movePoints, POINTS_SOURCE } from '../earnings'
 import { storeFigures } from '../storeOrders'
-import { isWithdrawAmount } from '../../src/lib/withdrawal'
-import { sameId } from '../../src/lib/storeForm'
+import { isWithdrawAmount } from '../../src/lib/members/withdrawal'
+import { sameId } from '../../src/lib/merchant/storeForm'
 import { addressTooLong, tooLong } from '../limits'
 
 type Body = Record<string, unknown>

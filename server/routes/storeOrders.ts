@@ -4,7 +4,7 @@ import { fail, jsonBody, ok, type Ctx } from '../context'
 import { type DemoStore } from '../stores'
 import { storeReturns, storeSubOrders, storeSubOrdersIn } from '../storeOrders'
 import { pageOf, pageParam } from '../paging'
-import { sameId } from '../../src/lib/storeForm'
+import { sameId } from '../../src/lib/merchant/storeForm'
 
 /** The merchant's store orders and the returns its buyers asked for. */
 export function registerStoreOrders(api: Hono, ctx: Ctx): void {

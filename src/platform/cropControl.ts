@@ -1,7 +1,7 @@
 // The crop control over Cropper.js, loaded only when a page crops a picture.
 import Cropper from 'cropperjs'
 import 'cropperjs/dist/cropper.css'
-import { clampZoom, wheelZoomRatio, zoomLimits } from '@/lib/cropGeometry'
+import { clampZoom, wheelZoomRatio, zoomLimits } from '@/lib/common/cropGeometry'
 import type { CropHandle, CropOptions } from './types'
 
 /** The exported square's side in pixels: sharp on a 2× screen, small to upload. */

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { config } from '@/config'
-import { appEvents } from '@/lib/appEvents'
+import { appEvents } from '@/lib/videos/appEvents'
 import { fakeServer, httpStatus, NO_REPLY, reply, type FakeServer, type Reply } from '@/test/fakeServer'
 import { openPage } from '@/test/harness'
 import { stubVideoPlayback } from '@/test/media'

@@ -3,7 +3,7 @@ import { fakeFile } from '@/platform/doubles'
 import { fakeServer, reply } from '@/test/fakeServer'
 import { openPage } from '@/test/harness'
 import { pageUrl } from '@/shell/url'
-import { signOut } from '@/lib/signOut'
+import { signOut } from '@/lib/account/signOut'
 
 const MEMBER = {
   id: 7,

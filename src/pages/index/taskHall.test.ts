@@ -40,13 +40,13 @@ describe('the task hall', () => {
   it('loads tab 1: the progress badge and the running tasks; a tab tap loads nothing', async () => {
     const app = await hallPage()
     expect(app.server.to('/api/member/myTask').map((r) => r.query)).toEqual([{ type: '1' }])
-    expect(app.byText('我的任务').classList).toContain('ledger-tabs__tab--chosen')
+    expect(app.byText('我的任务').classList).toContain('list-tabs__tab--chosen')
     expect(app.text()).toContain('40%任务进度')
     expect(app.queryAll('[data-task]').map((c) => c.textContent!.replace(/\s+/g, ' ').trim())).toEqual([
       '初级任务活跃度:10兑换所需:1000枚总收益:1200枚所需任务:观看20分钟视频任务周期:2026.12.20-2027.01.19',
     ])
     await app.tap('历史任务')
-    expect(app.byText('历史任务').classList).toContain('ledger-tabs__tab--chosen')
+    expect(app.byText('历史任务').classList).toContain('list-tabs__tab--chosen')
     expect(app.text()).not.toContain('任务进度')
     // A date that is not a date as given, a missing one blank.
     expect(app.query('[data-task]')!.textContent).toContain('任务周期:soon-')
@@ -90,7 +90,7 @@ describe('the task hall', () => {
     expect(app.server.sent.slice(2).map((r) => `${r.method} ${r.path}`)).toEqual(['GET /api/pay/checkPaymentPassword', 'GET /api/member/memberGetLV0', 'GET /api/member/myTask'])
     expect(app.messages.log).toEqual([{ kind: 'toast', text: '兑换成功!' }])
     expect(app.server.to('/api/member/myTask').map((r) => r.query.type)).toEqual(['1', '2'])
-    expect(app.byText('任务背包').classList).toContain('ledger-tabs__tab--chosen')
+    expect(app.byText('任务背包').classList).toContain('list-tabs__tab--chosen')
   })
 
   it('another level: POST with the id in the query and the body', async () => {

@@ -3,7 +3,7 @@ import '@vant/area-data'
 import { demoServer } from '@/test/demoServer'
 import { fakeServer, reply, sequence, type Reply } from '@/test/fakeServer'
 import { openPage, type PageTest } from '@/test/harness'
-import { dayText } from '@/lib/storeForm'
+import { dayText } from '@/lib/merchant/storeForm'
 import { feePopup, fillStoreForm, uploadPicture } from '@/test/storeForm'
 
 const PAGE = 'pages/mine/shopSign'

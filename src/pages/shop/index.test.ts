@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { appEvents } from '@/lib/appEvents'
+import { appEvents } from '@/lib/videos/appEvents'
 import { fakeServer, reply, type FakeServer, type Reply } from '@/test/fakeServer'
 import { openPage } from '@/test/harness'
 import { stubVideoPlayback } from '@/test/media'

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import levelLinkage from '@/components/levelLinkage.vue'
+import levelLinkage from '@/components/common/levelLinkage.vue'
 import slotPicture from '@/assets/pictureSlot.svg'
 import { fakeServer, httpStatus, NO_REPLY, reply, type Reply, type SentRequest } from '@/test/fakeServer'
 import { openPage } from '@/test/harness'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { openPage } from '@/test/harness'
 import { fakeServer, NO_REPLY, reply, type Reply } from '@/test/fakeServer'
-import { emitAppEvent, listenAppEvent, type AppEventMap, type AppEventName } from '@/lib/appEvents'
+import { emitAppEvent, listenAppEvent, type AppEventMap, type AppEventName } from '@/lib/videos/appEvents'
 
 const FEED = 'pages/css3/index'
 const LIST = '/api/video/commentList'

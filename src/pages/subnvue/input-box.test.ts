@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/test/harness'
 import { fakeServer, reply } from '@/test/fakeServer'
 import { navigateBack } from '@/shell/navigation'
-import { emitAppEvent, listenAppEvent, type AppEventName } from '@/lib/appEvents'
+import { emitAppEvent, listenAppEvent, type AppEventName } from '@/lib/videos/appEvents'
 
 const FEED = 'pages/css3/index'
 

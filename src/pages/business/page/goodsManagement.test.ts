@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { openPage } from '@/test/harness'
 import { demoServer } from '@/test/demoServer'
 import { GOODS_MERCHANT } from '../../../../server/merchants'
-import { textOf } from '@/lib/text'
+import { textOf } from '@/lib/common/text'
 import { fakeServer, httpStatus, NO_REPLY, reply, type Reply } from '@/test/fakeServer'
 
 const MARCH_5 = new Date(2024, 2, 5, 23, 30).getTime()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fakeServer, httpStatus, NO_REPLY, reply, type Reply } from '@/test/fakeServer'
 import { openPage } from '@/test/harness'
-import { certificationBadge } from '@/lib/storeGate'
+import { certificationBadge } from '@/lib/merchant/storeGate'
 
 const HUB = 'pages/business/page/mainBusiness'
 const SUMMARY = '/api/store/storeContentInfo'

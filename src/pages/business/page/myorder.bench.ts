@@ -3,8 +3,8 @@
 // arrives, only its own rows are drawn, the rows already shown are kept.
 import { writeSync } from 'node:fs'
 import { bench, describe, vi } from 'vitest'
-import { ALL_STORE_ORDERS, STORE_ORDER_TABS, storeOrderRows, type StoreOrderTab } from '@/lib/orders'
-import { textOf } from '@/lib/text'
+import { ALL_STORE_ORDERS, STORE_ORDER_TABS, storeOrderRows, type StoreOrderTab } from '@/lib/shop/orders'
+import { textOf } from '@/lib/common/text'
 import { closeApp, openPage } from '@/test/harness'
 import { fakeServer, reply, type SentRequest } from '@/test/fakeServer'
 

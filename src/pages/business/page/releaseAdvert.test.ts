@@ -99,7 +99,7 @@ describe('buying a slot', () => {
   })
 
   it('keeps the chosen index while the new list has it and goes back to the first otherwise', async () => {
-    const { keptIndex } = await import('@/lib/promotion')
+    const { keptIndex } = await import('@/lib/merchant/promotion')
     expect([keptIndex(2, [1, 2, 3]), keptIndex(2, [1]), keptIndex(0, [])]).toEqual([2, 0, 0])
   })
 })
