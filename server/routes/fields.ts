@@ -6,7 +6,4 @@ export function queryOrBody(query: string | undefined, body: Record<string, unkn
   return query ?? textOf(body[field])
 }
 
-/** A JSON object a body sent: neither null nor a list. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+export { isRecord } from '../../src/lib/common/records'

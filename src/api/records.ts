@@ -1,12 +1,9 @@
 // Replies are read only after these checks: a server (or a proxy in front of
 // it) can answer a bare text, a number, a list or `null` where a record is due.
 
-export type Fields = Record<string, unknown>
+import { isRecord, type Fields } from '@/lib/common/records'
 
-/** A JSON object: neither null nor a list. */
-export function isRecord(value: unknown): value is Fields {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+export { isRecord, type Fields }
 
 /** The entries of a list that are records; anything that is not a list gives none. */
 export function recordsOf<T = Fields>(value: unknown): T[] {
