@@ -81,9 +81,12 @@ test('the stores tab: search and county, a store page with following, its goods 
 
   // A product, and back: the goods detail records the visit.
   await store.getByText('全部商品', { exact: true }).click()
-  const product = (await store.locator('[data-goods] .goods-cards__name').first().textContent())!
   await store.locator('[data-goods]').first().click()
   await expect.poll(() => currentPath(page)).toBe('pages/shop/goodsDetail')
+  // The visit is recorded by the detail's own request: leave only once its answer shows.
+  const name = section(page, 'pages/shop/goodsDetail').locator('.goods__name')
+  await expect(name).not.toBeEmpty()
+  const product = (await name.textContent())!
   await page.goBack()
   await expect.poll(() => currentPath(page)).toBe('pages/shop/shopDetails')
   await page.goBack()
