@@ -24,6 +24,11 @@ export function usePageDelay() {
         step()
       })
     },
+    /** Drops the waiting step, if any. */
+    cancel(): void {
+      pending?.()
+      pending = null
+    },
   }
 }
 

@@ -3,6 +3,7 @@ import { isProxy } from 'vue'
 import type { FeedVideo } from '@/types/video'
 import { fakeServer, httpStatus, NO_REPLY, reply, type Reply, type SentRequest } from '@/test/fakeServer'
 import { openPage } from '@/test/harness'
+import { setAppVisible, switchTab } from '@/shell/navigation'
 
 const HOME = 'pages/css3/newHome'
 const LIST = '/api/video/adAndSearchList'
@@ -229,6 +230,27 @@ describe('opening the feed from a card', () => {
     expect(app.storage.dump().videoList).toBeUndefined()
     await app.tap(app.cards()[2])
     expect((app.storage.dump().videoList as FeedVideo[])[0].id).toBe(1003)
+  })
+
+  it('a double tap opens one feed, turned to the first card tapped', async () => {
+    const app = await open()
+    const [first, second] = [app.cards()[1], app.cards()[4]]
+    first.click()
+    second.click()
+    await app.settle()
+    expect(app.stack().map((p) => p.path)).toEqual([HOME, 'pages/css3/index'])
+    expect((app.storage.dump().videoList as FeedVideo[])[0].id).toBe(1002)
+  })
+
+  it.each([
+    ['another tab', () => switchTab('pages/index/mainMine')],
+    ['the background', () => setAppVisible(false)],
+  ])('a tap and then leaving for %s opens no feed', async (_name, leave) => {
+    const app = await open()
+    app.cards()[2].click()
+    leave()
+    await app.advance(1000)
+    expect(app.stack().map((p) => p.path)).not.toContain('pages/css3/index')
   })
 
   it('finds the tapped video by its id when the full list is ordered differently', async () => {

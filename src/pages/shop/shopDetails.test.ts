@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import type { FeedVideo } from '@/types/video'
 import { fakeServer, httpStatus, NO_REPLY, reply, type Reply } from '@/test/fakeServer'
 import { openPage } from '@/test/harness'
+import { pressBack, setAppVisible } from '@/shell/navigation'
 import { stubVideoPlayback } from '@/test/media'
 
 // the store feed opens from the video grid
@@ -25,7 +26,7 @@ const contents = (overrides: Record<string, unknown> = {}) => ({
   ...overrides,
 })
 
-async function open(options: { contents?: Reply; routes?: Record<string, Reply> } = {}) {
+async function open(options: { contents?: Reply; routes?: Record<string, Reply>; below?: string[] } = {}) {
   const server = fakeServer({
     [`GET ${CONTENTS}`]: options.contents ?? reply(contents()),
     [`GET ${FOLLOW}`]: reply(true),
@@ -33,7 +34,7 @@ async function open(options: { contents?: Reply; routes?: Record<string, Reply> 
     'GET /api/home/getCustomerByNumber': reply({ url: 'https://chat.example/s' }),
     ...options.routes,
   })
-  const app = await openPage(`${PAGE}?number=S10001`, { server, store: { token: 't' } })
+  const app = await openPage(`${PAGE}?number=S10001`, { server, store: { token: 't' }, below: options.below })
   const fans = () => /粉丝数量:(\S*)/.exec(app.query('.shop__fans')!.textContent!)?.[1]
   const follow = () => app.tap(app.query('[data-follow]')!)
   return Object.assign(app, { fans, follow })
@@ -81,6 +82,28 @@ describe('the store page', () => {
     expect(stored.map((v) => v.id)).toEqual([3001, 3002, 3003, 3004])
     expect(stored[0]).toMatchObject({ objectFit: 'fill', initialTime: 0, flag: false, check: false })
     expect(app.stack().at(-1)).toEqual({ path: 'pages/shop/index', query: { index: '2' } })
+  })
+
+  it('"全部视频": a double tap opens one store feed, at the first video tapped', async () => {
+    const app = await open()
+    await app.tap('全部视频')
+    const cards = app.queryAll('[data-video]')
+    cards[1].click()
+    cards[3].click()
+    await app.settle()
+    expect(app.stack().map((p) => [p.path, p.query])).toEqual([[PAGE, { number: 'S10001' }], ['pages/shop/index', { index: '1' }]])
+  })
+
+  it.each([
+    ['back', pressBack],
+    ['the background', () => setAppVisible(false)],
+  ])('"全部视频": a tap and then leaving by %s opens no feed', async (_name, leave) => {
+    const app = await open({ below: ['pages/shop/mainShop'] })
+    await app.tap('全部视频')
+    app.queryAll('[data-video]')[2].click()
+    leave()
+    await app.advance(1000)
+    expect(app.stack().map((p) => p.path)).not.toContain('pages/shop/index')
   })
 
   it('"全部视频": the first row of covers loads at once and first, the rest lazily', async () => {
