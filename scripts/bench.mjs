@@ -15,11 +15,11 @@
 // and 20 swipes on; figures: the longest task from the tap to the glide's end
 // (the page's first opening is in it) and during the swipes,
 // the most <video> elements, and the JS heap after a collection, before and after.
-import { existsSync, writeFileSync } from 'node:fs'
-import { spawn, spawnSync } from 'node:child_process'
+import { writeFileSync } from 'node:fs'
 import { cpus, loadavg } from 'node:os'
 import { chromium } from '@playwright/test'
 import { findChromium } from './findChromium.mjs'
+import { buildApp, signIn, startDemo } from './demoHost.mjs'
 
 const SWIPES = 50
 const GLIDE_MS = 300
@@ -39,22 +39,6 @@ const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
-
-async function waitForServer(url, timeoutMs) {
-  const until = Date.now() + timeoutMs
-  let last = ''
-  while (Date.now() < until) {
-    try {
-      const response = await fetch(url)
-      if (response.ok) return
-      last = `HTTP ${response.status}`
-    } catch (error) {
-      last = String(error?.cause ?? error) // not up yet
-    }
-    await sleep(250)
-  }
-  fail(`the demo back end did not answer at ${url} (${last})`)
 }
 
 /** Frames, lifts and the number of players, recorded in the page itself. */
@@ -230,13 +214,8 @@ const executablePath = findChromium()
 if (!executablePath) fail('no Chromium found (set CHROMIUM_PATH)')
 
 // Always built, so the first screens and the figures below are of the same code.
-const built = spawnSync('npx', ['vite', 'build'], { encoding: 'utf8', env: { ...process.env, TAVIMO_DIST: dist }, maxBuffer: 64 * 1024 * 1024 })
-if (built.status !== 0) {
-  process.stderr.write(built.stdout + built.stderr)
-  fail('the build failed')
-}
-if (!existsSync(`${dist}/index.html`)) fail(`the build left no ${dist}/index.html`)
-const firstScreens = [...built.stdout.matchAll(/^First screen, (.+?): ([\d.]+) kB gzip in (\d+) files \(budget (\d+) kB/gm)].map((m) => ({
+const builtReport = buildApp(dist, fail)
+const firstScreens = [...builtReport.matchAll(/^First screen, (.+?): ([\d.]+) kB gzip in (\d+) files \(budget (\d+) kB/gm)].map((m) => ({
   name: m[1],
   kb: Number(m[2]),
   files: Number(m[3]),
@@ -244,25 +223,11 @@ const firstScreens = [...built.stdout.matchAll(/^First screen, (.+?): ([\d.]+) k
 }))
 if (!firstScreens.length) fail('the build printed no first-screen sizes')
 
-const server = spawn('npx', ['tsx', 'server/main.ts'], {
-  env: { ...process.env, PORT: String(PORT), TAVIMO_DIST: dist, DEMO_VIDEO_COUNT: '1200' },
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
-})
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM')
-  } catch {
-    // already gone
-  }
-}
-process.on('exit', stopServer)
-
 let browser
+let demo
 try {
-  await waitForServer(`${BASE}/`, 60_000)
-  const login = await (await fetch(`${BASE}/api/api/login/login?${new URLSearchParams({ username: MEMBER, password: PASSWORD })}`)).json()
-  if (login.code !== 200) fail('the demo refused the sign-in')
+  demo = await startDemo({ port: PORT, dist, env: { DEMO_VIDEO_COUNT: '1200' }, fail })
+  const kept = await signIn(BASE, MEMBER, PASSWORD, fail)
 
   browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] })
   const context = await browser.newContext({ baseURL: BASE, viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
@@ -271,7 +236,7 @@ try {
     if (sessionStorage.getItem('tavimo-bench-seeded')) return
     sessionStorage.setItem('tavimo-bench-seeded', '1')
     for (const [key, value] of Object.entries(values)) localStorage.setItem(`tavimo:${key}`, JSON.stringify(value))
-  }, { token: login.data.token, tokenHead: login.data.tokenHead, userInfo: login.data.userInfo })
+  }, kept)
 
   const cdp = await context.newCDPSession(page)
   await page.goto('/')
@@ -332,6 +297,6 @@ try {
   fail(error instanceof Error ? error.message : String(error))
 } finally {
   await browser?.close()
-  stopServer()
+  demo?.stop()
 }
 process.exit(0)

@@ -10,12 +10,11 @@
 // Builds the app into TAVIMO_DIST (dist by default) and serves it with the demo
 // back end on LIGHTHOUSE_PORT (4295 by default). Chromium: CHROME_PATH, else
 // CHROMIUM_PATH or the first on PATH.
-import { existsSync } from 'node:fs'
-import { spawn, spawnSync } from 'node:child_process'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse, { snapshot } from 'lighthouse'
 import puppeteer from 'puppeteer-core'
 import { findChromium } from './findChromium.mjs'
+import { buildApp, signIn, startDemo } from './demoHost.mjs'
 
 const PORT = Number(process.env.LIGHTHOUSE_PORT || 4295)
 const BASE = `http://127.0.0.1:${PORT}`
@@ -35,21 +34,6 @@ const unknown = categories.filter((c) => !CATEGORIES.includes(c))
 if (unknown.length) fail(`unknown categories ${unknown.join(', ')} (choose from ${CATEGORIES.join(', ')})`)
 const chromePath = process.env.CHROME_PATH || findChromium()
 if (!chromePath) fail('no Chromium found (set CHROME_PATH)')
-
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms))
-
-async function waitForServer(url, timeoutMs) {
-  const until = Date.now() + timeoutMs
-  while (Date.now() < until) {
-    try {
-      if ((await fetch(url)).ok) return
-    } catch {
-      // not up yet
-    }
-    await sleep(250)
-  }
-  fail(`the demo back end did not answer at ${url}`)
-}
 
 /** One step's line per category, then the audits of those categories that did not pass. */
 function report(name, result) {
@@ -75,33 +59,17 @@ function report(name, result) {
   if (lhr.runtimeError) console.log(`  runtime error: ${lhr.runtimeError.code}`)
 }
 
-const built = spawnSync('npx', ['vite', 'build'], { encoding: 'utf8', env: { ...process.env, TAVIMO_DIST: dist }, maxBuffer: 64 * 1024 * 1024 })
-if (built.status !== 0) {
-  process.stderr.write(built.stdout + built.stderr)
-  fail('the build failed')
-}
-if (!existsSync(`${dist}/index.html`)) fail(`the build left no ${dist}/index.html`)
+buildApp(dist, fail)
 
-const server = spawn('npx', ['tsx', 'server/main.ts'], {
-  env: { ...process.env, PORT: String(PORT), TAVIMO_DIST: dist },
-  stdio: ['ignore', 'ignore', 'inherit'],
-  detached: true,
-})
-const stopServer = () => {
-  try {
-    process.kill(-server.pid, 'SIGTERM')
-  } catch {
-    // already gone
-  }
-}
 let chrome
+let demo
 let browser
 process.on('exit', () => {
   chrome?.kill()
-  stopServer()
+  demo?.stop()
 })
 try {
-  await waitForServer(`${BASE}/`, 60_000)
+  demo = await startDemo({ port: PORT, dist, fail })
   chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: [
@@ -123,12 +91,11 @@ try {
   report('sign-in', await lighthouse(`${BASE}/`, flags, undefined, page))
 
   // Signed in as the app keeps it, the start is the launch advertisement, then the home grid.
-  const login = await (await fetch(`${BASE}/api/api/login/login?${new URLSearchParams({ username: MEMBER, password: PASSWORD })}`)).json()
-  if (login.code !== 200) fail('the demo refused the sign-in')
+  const kept = await signIn(BASE, MEMBER, PASSWORD, fail)
   await page.goto(`${BASE}/`)
   await page.evaluate((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(`tavimo:${key}`, JSON.stringify(value))
-  }, { token: login.data.token, tokenHead: login.data.tokenHead, userInfo: login.data.userInfo })
+  }, kept)
   report('signed-in start', await lighthouse(`${BASE}/`, { ...flags, disableStorageReset: true }, undefined, page))
 
   const skip = await page.$('section[data-page="pages/css3/openADView"] .advert__skip')
