@@ -17,7 +17,7 @@ import { lineFen, fenToYuan } from '../src/lib/common/money'
 import { codeNumber as wholeNumber } from '../src/lib/common/codes'
 import { textOf } from '../src/lib/common/text'
 import type { DemoOrderItem, DemoOrderStore } from './orders'
-import { timeText } from './clock'
+import { daysAfter, timeText } from './clock'
 import { skuValueText } from './shop'
 import { TEXT_LIMITS, tooLong } from './limits'
 
@@ -144,7 +144,25 @@ export function askReturn(state: AfterSaleWorld, memberId: number, draft: Return
   if (count < 1 || count > PICTURES_MAX) return { ok: false, msg: REFUSED.proof }
   const longPics = tooLong('addresses', proofPics)
   if (longPics) return { ok: false, msg: longPics }
-  line.orderStatus = 0
+  return { ok: true, value: recordReturn(state, memberId, line, sub, { reason, description, proofPics, createTime: now, status: 0 }) }
+}
+
+/** What a return request holds beyond its line: what the buyer wrote, when, and its `returnState`. */
+export interface ReturnAsked {
+  reason: string
+  description: string
+  proofPics: string
+  createTime: string | number
+  status: number
+}
+
+/**
+ * Makes the return request of a line and puts the line in the same state: the
+ * buyer's refund records read the line, the store's return list the request,
+ * so the two change together here and nowhere else.
+ */
+export function recordReturn(state: AfterSaleState & IdState, memberId: number, line: DemoOrderItem, sub: DemoOrderStore, asked: ReturnAsked): DemoReturnApply {
+  line.orderStatus = asked.status
   const record: DemoReturnApply = {
     id: state.nextId++,
     memberId,
@@ -156,15 +174,37 @@ export function askReturn(state: AfterSaleWorld, memberId: number, draft: Return
     productName: line.productName,
     productAttr: line.productAttr ?? null,
     productCount: line.productQuantity,
-    reason,
-    description,
-    proofPics,
     returnAmount: fenToYuan(lineFen(line.productPrice, line.productQuantity)),
-    createTime: now,
-    status: 0,
+    ...asked,
   }
   state.returnApplies.push(record)
-  return { ok: true, value: record }
+  return record
+}
+
+/** What the seeded buyers wrote: a reason of the picker with a description that fits it. */
+export const SEEDED_RETURNS: ReadonlyArray<Pick<ReturnAsked, 'reason' | 'description'>> = [
+  { reason: '商品质量问题', description: '用了两天就坏了，开关没有反应。' },
+  { reason: '不想要了', description: '买重复了，想退掉这一件。' },
+  { reason: '收到商品破损', description: '外包装压坏了，里面的东西也有裂痕。' },
+  { reason: '商品与描述不符', description: '颜色和详情页上的不一样。' },
+  { reason: '发错货或漏发', description: '规格发错了，和下单时选的不同。' },
+]
+
+/**
+ * A return request for every seeded line whose state says a return was
+ * asked for and that has none, in that state, asked by its buyer two days
+ * after the order with the product's picture as proof. Runs after the orders
+ * are seeded.
+ */
+export function seedLineReturns(state: AfterSaleWorld): void {
+  const asked = new Set(state.returnApplies.map((r) => r.orderItemId))
+  let k = 0
+  for (const order of state.orders)
+    for (const sub of order.orderStoreList)
+      for (const line of sub.orderItemList) {
+        if (line.orderStatus === -1 || asked.has(line.id)) continue
+        recordReturn(state, order.memberId, line, sub, { ...SEEDED_RETURNS[k++ % SEEDED_RETURNS.length], proofPics: line.productPic, createTime: daysAfter(sub.createTime, 2), status: line.orderStatus })
+      }
 }
 
 export interface ReviewDraft {

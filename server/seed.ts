@@ -13,7 +13,7 @@ import { seedStoreFront } from './storeFront'
 import { seedShop } from './shop'
 import { seedOrders } from './orders'
 import { seedShopper } from './checkout'
-import { seedLineReviews, seedReviews } from './afterSale'
+import { seedLineReturns, seedLineReviews, seedReviews } from './afterSale'
 import { seedMerchantStores } from './merchants'
 import { seedMallRoad, seedPointsGoods } from './pointsMall'
 import { seedFans } from './fans'
@@ -82,5 +82,7 @@ export function seed(settings: Settings): DemoState {
   Object.assign(state, seedStoreVideos(state))
   seedStoreOrders(state)
   state.storeGoods = seedStoreGoods(state)
+  // last: the return requests of lines seeded in a return state, after every other seeded id
+  seedLineReturns(state)
   return state
 }

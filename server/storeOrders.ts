@@ -6,8 +6,8 @@ import type { StoreGoodsState } from './storeGoods'
 
 type StoreOrdersWorld = OrdersWorld & AfterSaleState & StoreGoodsState
 import { makeOrder, MONEY_ORDER, POINTS_MALL_ORDER, type DemoOrderStore, type OrderLineDraft } from './orders'
-import { periodStarts, timeText } from './clock'
-import type { DemoReturnApply } from './afterSale'
+import { daysAfter, periodStarts, timeText } from './clock'
+import { recordReturn, SEEDED_RETURNS, type DemoReturnApply } from './afterSale'
 import { SEEDED_MERCHANTS, type SeededMerchant } from './merchants'
 import { toDate } from '../src/lib/common/dates'
 
@@ -79,7 +79,8 @@ export function seedStoreOrders(state: StoreOrdersWorld): void {
 /**
  * One merchant's store orders: 80 sub-orders across the states, 47 of them
  * waiting for shipment (a second page under "待发货"), money and points,
- * completed ones from both sources; and its return requests in every state.
+ * completed ones from both sources; and return requests in every state on
+ * lines of its completed money orders.
  */
 function seedMerchantOrders(state: StoreOrdersWorld, { number, buyerId }: SeededMerchant): void {
   const product = state.products[0]
@@ -112,28 +113,16 @@ function seedMerchantOrders(state: StoreOrdersWorld, { number, buyerId }: Seeded
     const sub = order.orderStoreList[0]
     if (status === 3 || status === 4) sub.sourceType = (n >> 2) % 2
   }
-  // Returns are asked for paid orders only.
-  const subs = state.orders.flatMap((o) => o.orderStoreList).filter((s) => s.number === number && s.status >= 1 && s.status <= 4)
+  // Returns are asked for lines of completed money orders only, as a buyer could ask for them.
+  const subs = storeSubOrders(state, number).filter((s) => (s.status === 3 || s.status === 4) && s.orderType === MONEY_ORDER)
   const statuses = [0, 1, 2, 3, 9, 0]
   statuses.forEach((status, n) => {
     const sub = subs[n]
     const item = sub.orderItemList[0]
-    state.returnApplies.push({
-      id: state.nextId++,
-      memberId: buyerId,
-      orderItemId: item.id,
-      orderStoreId: sub.id,
-      number,
-      productId: item.productId,
-      productPic: item.productPic,
-      productName: item.productName,
-      productAttr: item.productAttr ?? null,
-      productCount: 1,
-      reason: n % 2 ? '质量问题' : '不想要了',
-      description: '',
+    recordReturn(state, buyerId, item, sub, {
+      ...SEEDED_RETURNS[n % SEEDED_RETURNS.length],
       proofPics: n % 2 ? `${item.productPic},,${item.productPic}` : '',
-      returnAmount: item.productPrice,
-      createTime: `2026-12-${String(20 + n).padStart(2, '0')} 09:30:00`,
+      createTime: daysAfter(sub.createTime, 2),
       status,
     })
   })
