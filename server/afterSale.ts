@@ -199,12 +199,15 @@ export const SEEDED_RETURNS: ReadonlyArray<Pick<ReturnAsked, 'reason' | 'descrip
 export function seedLineReturns(state: AfterSaleWorld): void {
   const asked = new Set(state.returnApplies.map((r) => r.orderItemId))
   let k = 0
-  for (const order of state.orders)
-    for (const sub of order.orderStoreList)
-      for (const line of sub.orderItemList) {
-        if (line.orderStatus === -1 || asked.has(line.id)) continue
-        recordReturn(state, order.memberId, line, sub, { ...SEEDED_RETURNS[k++ % SEEDED_RETURNS.length], proofPics: line.productPic, createTime: daysAfter(sub.createTime, 2), status: line.orderStatus })
-      }
+  for (const { order, sub, line } of orderLines(state)) {
+    if (line.orderStatus === -1 || asked.has(line.id)) continue
+    recordReturn(state, order.memberId, line, sub, { ...SEEDED_RETURNS[k++ % SEEDED_RETURNS.length], proofPics: line.productPic, createTime: daysAfter(sub.createTime, 2), status: line.orderStatus })
+  }
+}
+
+/** Every line of every order, with its sub-order and order. */
+function orderLines(state: Pick<OrdersState, 'orders'>) {
+  return state.orders.flatMap((order) => order.orderStoreList.flatMap((sub) => sub.orderItemList.map((line) => ({ order, sub, line }))))
 }
 
 export interface ReviewDraft {
@@ -315,22 +318,20 @@ const SEEDED_VERDICTS = ['质量很好，和描述的一样。', '物流很快�
 export function seedLineReviews(state: AfterSaleWorld): void {
   const reviewed = new Set(state.reviews.map((r) => r.orderItemId))
   let k = 0
-  for (const order of state.orders)
-    for (const sub of order.orderStoreList)
-      for (const line of sub.orderItemList) {
-        if (line.status !== 2 || reviewed.has(line.id)) continue
-        state.reviews.push({
-          id: state.nextId++,
-          memberId: order.memberId,
-          orderItemId: line.id,
-          productId: line.productId,
-          productName: line.productName,
-          productAttribute: line.productAttr ?? '',
-          collectCount: 5 - (k % 2),
-          type: 1,
-          content: SEEDED_VERDICTS[k++ % SEEDED_VERDICTS.length],
-          pics: '',
-          createTime: sub.createTime,
-        })
-      }
+  for (const { order, sub, line } of orderLines(state)) {
+    if (line.status !== 2 || reviewed.has(line.id)) continue
+    state.reviews.push({
+      id: state.nextId++,
+      memberId: order.memberId,
+      orderItemId: line.id,
+      productId: line.productId,
+      productName: line.productName,
+      productAttribute: line.productAttr ?? '',
+      collectCount: 5 - (k % 2),
+      type: 1,
+      content: SEEDED_VERDICTS[k++ % SEEDED_VERDICTS.length],
+      pics: '',
+      createTime: sub.createTime,
+    })
+  }
 }
