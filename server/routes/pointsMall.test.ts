@@ -91,7 +91,7 @@ describe('exchanging a points product', () => {
     ['two units', { total: 2 }, '兑换数量不正确'],
     ['a money order type', { orderType: 0 }, '订单类型不正确'],
     ['a note over 45', { note: '字'.repeat(46) }, '备注不能超过45个字'],
-    ['a specification text longer than any product’s', { content: `规格:${'红'.repeat(501)}` }, '商品信息不能超过500个字'],
+    ['an options text longer than any product’s', { content: `规格:${'红'.repeat(501)}` }, '商品信息不能超过500个字'],
     ['another member\'s address', { addressId: 'other' }, '请选择收货地址'],
     ['no address', { addressId: '' }, '请选择收货地址'],
   ])('refuses %s', async (_case, extra, msg) => {
