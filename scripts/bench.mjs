@@ -18,7 +18,7 @@
 import { writeFileSync } from 'node:fs'
 import { cpus, loadavg } from 'node:os'
 import { chromium } from '@playwright/test'
-import { findChromium } from './findChromium.mjs'
+import { CHROMIUM_ARGS, findChromium } from './findChromium.mjs'
 import { buildApp, signIn, startDemo } from './demoHost.mjs'
 
 const SWIPES = 50
@@ -229,7 +229,7 @@ try {
   demo = await startDemo({ port: PORT, dist, env: { DEMO_VIDEO_COUNT: '1200' }, fail })
   const kept = await signIn(BASE, MEMBER, PASSWORD, fail)
 
-  browser = await chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])] })
+  browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
   const context = await browser.newContext({ baseURL: BASE, viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true, deviceScaleFactor: 2, locale: 'zh-CN' })
   const page = await context.newPage()
   await page.addInitScript((values) => {

@@ -15,3 +15,14 @@ export function findChromium() {
   }
   return null
 }
+
+/** The flags every Chromium of ours starts with: nothing of its own goes out to the network; as root it cannot sandbox. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+]

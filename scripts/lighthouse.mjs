@@ -8,12 +8,12 @@
 //   npm run lighthouse -- accessibility best-practices   the categories named
 //
 // Builds the app into TAVIMO_DIST (dist by default) and serves it with the demo
-// back end on LIGHTHOUSE_PORT (4295 by default). Chromium: CHROME_PATH, else
-// CHROMIUM_PATH or the first on PATH.
+// back end on LIGHTHOUSE_PORT (4295 by default). Chromium: CHROMIUM_PATH or
+// the first on PATH.
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse, { snapshot } from 'lighthouse'
 import puppeteer from 'puppeteer-core'
-import { findChromium } from './findChromium.mjs'
+import { CHROMIUM_ARGS, findChromium } from './findChromium.mjs'
 import { buildApp, signIn, startDemo } from './demoHost.mjs'
 
 const PORT = Number(process.env.LIGHTHOUSE_PORT || 4295)
@@ -32,8 +32,8 @@ function fail(message) {
 
 const unknown = categories.filter((c) => !CATEGORIES.includes(c))
 if (unknown.length) fail(`unknown categories ${unknown.join(', ')} (choose from ${CATEGORIES.join(', ')})`)
-const chromePath = process.env.CHROME_PATH || findChromium()
-if (!chromePath) fail('no Chromium found (set CHROME_PATH)')
+const chromePath = findChromium()
+if (!chromePath) fail('no Chromium found (set CHROMIUM_PATH)')
 
 /** One step's line per category, then the audits of those categories that did not pass. */
 function report(name, result) {
@@ -72,16 +72,7 @@ try {
   demo = await startDemo({ port: PORT, dist, fail })
   chrome = await chromeLauncher.launch({
     chromePath,
-    chromeFlags: [
-      '--headless=new',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
-    ],
+    chromeFlags: ['--headless=new', ...CHROMIUM_ARGS],
   })
   browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` })
   const page = await browser.newPage()
