@@ -1,6 +1,10 @@
 // What the demo takes from a caller, at most: the size of a request body and
 // the length of each free text, so that no caller can store more than its form
 // lets a member type, nor make every later reply carry it.
+import { FEEDBACK_MAX_LENGTH } from '../src/lib/account/feedback'
+import { firstFailure } from '../src/lib/common/checks'
+import { textLength } from '../src/lib/common/text'
+import { RETURN_DESCRIPTION_MAX, REVIEW_TEXT_MAX } from '../src/lib/shop/afterSale'
 
 /** The largest body the demo reads; the upload takes its own, larger one. */
 export const BODY_LIMIT_BYTES = 1024 * 1024
@@ -28,10 +32,10 @@ const upTo = (max: number, label: string): TextLimit => ({ max, msg: `${label}�
  * sets no length gets one a real member never reaches.
  */
 export const TEXT_LIMITS = {
-  feedback: { max: 200, msg: '问题描述最多200字' },
+  feedback: { max: FEEDBACK_MAX_LENGTH, msg: `问题描述最多${FEEDBACK_MAX_LENGTH}字` },
   note: { max: 45, msg: '备注不能超过45个字' },
-  returnDescription: { max: 80, msg: '请填写1到80字的退款描述' },
-  review: { max: 80, msg: '评价内容不能超过80字' },
+  returnDescription: { max: RETURN_DESCRIPTION_MAX, msg: `请填写1到${RETURN_DESCRIPTION_MAX}字的退款描述` },
+  review: { max: REVIEW_TEXT_MAX, msg: `评价内容不能超过${REVIEW_TEXT_MAX}字` },
   search: upTo(10, '搜索内容'),
   /** The searches whose field sets no length. */
   listSearch: upTo(50, '搜索内容'),
@@ -56,9 +60,6 @@ export const TEXT_LIMITS = {
 
 export type TextField = keyof typeof TEXT_LIMITS
 
-/** Counted as a member sees characters: an emoji or a rare character is one. */
-export const textLength = (text: string) => [...text].length
-
 /** The refusal of a text longer than its field takes, or null. */
 export function tooLong(field: TextField, text: string): string | null {
   const limit = TEXT_LIMITS[field]
@@ -67,11 +68,7 @@ export function tooLong(field: TextField, text: string): string | null {
 
 /** The first refusal among several texts, each with its field, or null. */
 export function firstTooLong(texts: Array<[TextField, string]>): string | null {
-  for (const [field, text] of texts) {
-    const refusal = tooLong(field, text)
-    if (refusal) return refusal
-  }
-  return null
+  return firstFailure(texts.map(([field, text]) => [() => textLength(text) <= TEXT_LIMITS[field].max, TEXT_LIMITS[field].msg]))
 }
 
 interface AddressTexts {

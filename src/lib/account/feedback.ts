@@ -12,8 +12,3 @@ export const FEEDBACK_TYPES: ReadonlyArray<{ value: number; text: string }> = [
 
 export const FEEDBACK_MAX_LENGTH = 200
 export const FEEDBACK_PICTURE_LIMIT = 2
-
-/** Characters as the text area counts them: an emoji is one. */
-export function textLength(text: string): number {
-  return [...text].length
-}
