@@ -1,6 +1,7 @@
 // What the demo takes from a caller, at most: the size of a request body and
 // the length of each free text, so that no caller can store more than its form
 // lets a member type, nor make every later reply carry it.
+import { PASSWORD_MIN, PASSWORD_TOO_SHORT } from '../src/lib/account/accountForms'
 import { FEEDBACK_MAX_LENGTH } from '../src/lib/account/feedback'
 import { firstFailure } from '../src/lib/common/checks'
 import { textLength } from '../src/lib/common/text'
@@ -12,9 +13,8 @@ export const BODY_TOO_LARGE = '请求内容过大'
 /** The upload, whose route sets its own limit for the file it takes. */
 export const UPLOAD_PATH = '/api/api/single/home/upload'
 
-/** A new login password is at least this long, wherever it is set. */
-export const PASSWORD_MIN = 6
-export const PASSWORD_TOO_SHORT = `密码长度不能小于${PASSWORD_MIN}位`
+/** A new login password is at least as long as the registration form asks, wherever it is set. */
+export { PASSWORD_MIN, PASSWORD_TOO_SHORT }
 
 export function passwordRefusal(password: string): string | null {
   return password.length < PASSWORD_MIN ? PASSWORD_TOO_SHORT : null

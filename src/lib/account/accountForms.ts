@@ -1,6 +1,10 @@
 // The ordered checks of the registration and password-recovery forms.
 import { firstFailure, isMobile, type Check } from '../common/checks'
 
+/** A new login password is at least this long; the demo holds every password it sets to the same rule. */
+export const PASSWORD_MIN = 6
+export const PASSWORD_TOO_SHORT = `密码长度不能小于${PASSWORD_MIN}位`
+
 /**
  * The phone keyboards the forms ask for, as input modes. The identity-number
  * keyboard (digits and X) has no input mode of its own. Password fields take
@@ -39,7 +43,7 @@ export function registrationFailure(form: RegistrationForm): string | null {
     [() => !!form.password, '密码不能为空'],
     [() => !!form.confimpassword, '确认密码不能为空'],
     [() => form.password === form.confimpassword, '两次密码不一致'],
-    [() => form.password.length >= 6, '密码长度不能小于6位'],
+    [() => form.password.length >= PASSWORD_MIN, PASSWORD_TOO_SHORT],
     [() => form.agreed, '隐私协议未选中'],
     [() => !!form.city, '请选择城市'],
   ]
